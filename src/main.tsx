@@ -1,14 +1,57 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-function Hello() {
-  return (
-    <View>
-      <Text>QEV Kulvo</Text>
-    </View>
-  );
+import { MyApp } from './app/MyApp';
+import { installRoutes } from './app/RouteGenerator';
+import { RestartableRoot } from './core/app/RestartableRoot';
+import { initCrashReports } from './core/platform/crashReports';
+import { documentsDirectory } from './core/platform/documentsDirectory';
+import { lockPortrait } from './core/platform/orientation';
+import { openAppLocalStore } from './app/openAppLocalStore';
+
+type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
+
+/** Start-up in order: orientation, the local store, crash reports, then the restartable root. */
+export async function startUp(): Promise<void> {
+  lockPortrait();
+  const directory = await documentsDirectory();
+  await openAppLocalStore(directory);
+  await initCrashReports();
 }
 
-export function main() {
-  registerRootComponent(Hello);
+function Boot() {
+  const [state, setState] = useState<BootState>({ phase: 'starting' });
+  useEffect(() => {
+    startUp().then(
+      () => setState({ phase: 'ready' }),
+      (error: unknown) => {
+        console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+        setState({ phase: 'failed' });
+      },
+    );
+  }, []);
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>
+          QEV Kulvo could not open its storage on this device. Close the app and open it again.
+        </Text>
+      </View>
+    );
+  }
+  if (state.phase === 'starting') return <View style={styles.blank} />;
+  return <RestartableRoot>{() => <MyApp />}</RestartableRoot>;
 }
+
+export function main(): void {
+  installRoutes();
+  // The native side needs the root component registered synchronously; start-up runs inside it.
+  registerRootComponent(Boot);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failedText: { fontSize: 16, textAlign: 'center', color: '#2C2C2C' },
+});

@@ -1,0 +1,52 @@
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_500Medium_Italic } from '@expo-google-fonts/poppins/500Medium_Italic';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CustomToast } from '../core/components/toast/CustomToast';
+import { ToastOverlay } from '../core/components/toast/ToastOverlay';
+import { AppStack } from '../core/navigation/AppStack';
+import { setUpPush } from '../core/platform/push';
+import { ProviderScope } from '../core/state/providers';
+import { appProviders } from './providers';
+
+const fonts = {
+  Poppins_300Light,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_500Medium_Italic,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+};
+
+/** The root: push set-up, the app-wide providers and the application frame. */
+export function MyApp() {
+  // Text paints at once in the fallback face and switches when the fonts arrive.
+  useFonts(fonts);
+  useEffect(() => {
+    setUpPush().catch(() => undefined);
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ProviderScope providers={appProviders}>
+          <View style={styles.fill}>
+            <StatusBar style="dark" />
+            <AppStack initialRouteName="splash-page" onStateChange={CustomToast.onRouteChanged} />
+            <ToastOverlay />
+          </View>
+        </ProviderScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

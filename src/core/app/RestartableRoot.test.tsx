@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { defineProvider, ProviderScope, useProvider } from '../state/providers';
+import { restartApp } from './restart';
+import { RestartableRoot } from './RestartableRoot';
+
+class Session extends ChangeNotifier {
+  static made = 0;
+  readonly generation = ++Session.made;
+}
+const SessionDef = defineProvider('Session', () => new Session());
+const providers = [SessionDef];
+
+function Shows() {
+  return <Text>generation {useProvider(SessionDef).generation}</Text>;
+}
+
+it('a restart disposes the old providers and builds fresh ones', () => {
+  render(
+    <RestartableRoot>
+      {() => (
+        <ProviderScope providers={providers}>
+          <Shows />
+        </ProviderScope>
+      )}
+    </RestartableRoot>,
+  );
+  expect(screen.getByText('generation 1')).toBeTruthy();
+  act(() => restartApp());
+  expect(screen.getByText('generation 2')).toBeTruthy();
+});

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useMemo, type ReactElement } from 'react';
+
+import {
+  generateRoute,
+  globalKey,
+  pageRouteFor,
+  type PageRoute,
+  type PageTransition,
+  type StackParamList,
+} from './navigator';
+import { RouteNameContext } from './useRouteName';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const animationOf: Record<PageTransition, NativeStackNavigationOptions['animation']> = {
+  default: 'default',
+  slideFromRight: 'slide_from_right',
+  none: 'none',
+};
+
+function NamedScreen({ route }: NativeStackScreenProps<StackParamList, 'named'>) {
+  const page = useMemo(
+    () => generateRoute({ name: route.params.routeName, arguments: route.params.arg }),
+    [route.params.routeName, route.params.arg],
+  );
+  return <RouteNameContext.Provider value={page.name}>{page.build()}</RouteNameContext.Provider>;
+}
+
+function BuiltScreen({ route }: NativeStackScreenProps<StackParamList, 'page'>) {
+  const page = pageRouteFor(route.params.pageId);
+  // A built page route lives only in memory; after a web reload its builder is gone.
+  const element: ReactElement | null = page ? page.build() : null;
+  return <RouteNameContext.Provider value={page?.name}>{element}</RouteNameContext.Provider>;
+}
+
+function transitionOf(page: PageRoute | undefined): NativeStackNavigationOptions {
+  return { headerShown: false, animation: animationOf[page?.transition ?? 'default'] };
+}
+
+export function AppStack({
+  initialRouteName,
+  onStateChange,
+}: {
+  initialRouteName: string;
+  onStateChange?: () => void;
+}) {
+  return (
+    <NavigationContainer ref={globalKey} onStateChange={onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="named"
+          component={NamedScreen}
+          initialParams={{ routeName: initialRouteName }}
+          options={({ route }) =>
+            transitionOf(generateRoute({ name: route.params.routeName, arguments: route.params.arg }))
+          }
+        />
+        <Stack.Screen
+          name="page"
+          component={BuiltScreen}
+          options={({ route }) => transitionOf(pageRouteFor(route.params.pageId))}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

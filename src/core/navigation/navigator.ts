@@ -1,0 +1,122 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+/** How a page slides in: the platform default, or in from the right edge. */
+export type PageTransition = 'default' | 'slideFromRight' | 'none';
+
+/** A page route: what to build, and the name it answers to (named routes only). */
+export interface PageRoute {
+  name?: string;
+  build: () => ReactElement;
+  transition?: PageTransition;
+}
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export type RouteGeneratorFn = (settings: RouteSettings) => PageRoute;
+
+export type StackParamList = {
+  named: { routeName: string; arg?: unknown };
+  page: { pageId: number; routeName?: string };
+};
+
+/** The navigator of the application frame; code outside any page navigates through it. */
+export const globalKey = createNavigationContainerRef<StackParamList>();
+
+let routeGenerator: RouteGeneratorFn = (settings) => {
+  throw new Error(`No route generator installed for ${settings.name}`);
+};
+
+export function setRouteGenerator(generator: RouteGeneratorFn): void {
+  routeGenerator = generator;
+}
+
+export function generateRoute(settings: RouteSettings): PageRoute {
+  return routeGenerator(settings);
+}
+
+// Page routes built on the spot carry functions, which do not belong in navigation state: keep
+// them here and put only their id in the route.
+const pages = new Map<number, PageRoute>();
+let nextPageId = 1;
+
+export function pageRouteFor(pageId: number): PageRoute | undefined {
+  return pages.get(pageId);
+}
+
+function pageParams(route: PageRoute): StackParamList['page'] {
+  const pageId = nextPageId++;
+  pages.set(pageId, route);
+  return { pageId, routeName: route.name };
+}
+
+type StackRoute =
+  | { name: 'named'; params: StackParamList['named'] }
+  | { name: 'page'; params: StackParamList['page'] };
+
+function namedRoute(name: string, arg?: unknown): StackRoute {
+  return { name: 'named', params: { routeName: name, arg } };
+}
+
+function builtRoute(route: PageRoute): StackRoute {
+  return { name: 'page', params: pageParams(route) };
+}
+
+function dispatchPush(route: StackRoute): void {
+  if (!globalKey.isReady()) return;
+  globalKey.dispatch(StackActions.push(route.name, route.params));
+}
+
+function dispatchResetTo(route: StackRoute): void {
+  if (!globalKey.isReady()) return;
+  globalKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+}
+
+function dispatchReplace(route: StackRoute): void {
+  if (!globalKey.isReady()) return;
+  globalKey.dispatch(StackActions.replace(route.name, route.params));
+}
+
+export const AppNavigator = {
+  pushNamed(name: string, arg?: unknown): void {
+    dispatchPush(namedRoute(name, arg));
+  },
+  push(route: PageRoute): void {
+    dispatchPush(builtRoute(route));
+  },
+  /** Opens the named page with every other route removed. */
+  pushNamedAndRemoveAll(name: string, arg?: unknown): void {
+    dispatchResetTo(namedRoute(name, arg));
+  },
+  pushAndRemoveAll(route: PageRoute): void {
+    dispatchResetTo(builtRoute(route));
+  },
+  pushReplacementNamed(name: string, arg?: unknown): void {
+    dispatchReplace(namedRoute(name, arg));
+  },
+  pushReplacement(route: PageRoute): void {
+    dispatchReplace(builtRoute(route));
+  },
+  canPop(): boolean {
+    return globalKey.isReady() && globalKey.canGoBack();
+  },
+  pop(): void {
+    if (globalKey.isReady() && globalKey.canGoBack()) globalKey.dispatch(StackActions.pop());
+  },
+  /** The current route's name as the route table gave it, or undefined for an unnamed page. */
+  currentRouteName(): string | undefined {
+    if (!globalKey.isReady()) return undefined;
+    const route = globalKey.getCurrentRoute();
+    if (!route) return undefined;
+    const params = route.params as { routeName?: string } | undefined;
+    return params?.routeName;
+  },
+};
+
+/** Pops the current route (the back action of most pages). */
+export function navigateBack(): void {
+  AppNavigator.pop();
+}

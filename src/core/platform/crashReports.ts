@@ -1,0 +1,16 @@
+import { Settings } from '../config/settings';
+
+/**
+ * Starts the crash-report client when a DSN is set at build time; without one it stays off.
+ * Loaded on demand so that builds without a DSN do not carry the client.
+ */
+export async function initCrashReports(): Promise<void> {
+  const dsn = Settings.crashReportDsn;
+  if (!dsn) return;
+  try {
+    const Sentry = await import('@sentry/react-native');
+    Sentry.init({ dsn, tracesSampleRate: 1.0, sendDefaultPii: false });
+  } catch (error) {
+    console.warn('Crash reports are off:', error instanceof Error ? error.message : String(error));
+  }
+}

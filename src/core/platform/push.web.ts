@@ -1,0 +1,6 @@
+/** The web build has no push registration: no device id, nothing to prompt for. */
+export async function getPushDeviceId(): Promise<string | null> {
+  return null;
+}
+
+export async function setUpPush(): Promise<void> {}

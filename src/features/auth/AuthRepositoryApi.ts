@@ -1,0 +1,5 @@
+import { changePassword } from './changePasswordRequest';
+import { loginUser } from './loginRequest';
+
+/** Requests of signing in and of the password screens. */
+export const AuthRepositoryApi = { loginUser, changePassword };
