@@ -1,0 +1,41 @@
+import { AttendanceDbModel } from './attendanceDbModel';
+import { localStore } from './localStore';
+
+export { AttendanceDbModel };
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The cached row of today's attendance. */
+export class AttendanceDbProvider {
+  /** The stored row, or null. */
+  static async checkAttendance(): Promise<AttendanceDbModel | null> {
+    return localStore().attendanceDbModels.readOneRow();
+  }
+
+  /**
+   * Copies the record's five values into the one row (or stores the record as that row). Never
+   * fails: the clock card must keep working when the cache does not.
+   */
+  static async saveAttendance(attendance: AttendanceDbModel): Promise<void> {
+    try {
+      await localStore().attendanceDbModels.saveOneRow((stored) => {
+        if (!stored) return attendance;
+        stored.clockOutTime = attendance.clockOutTime;
+        stored.workingHours = attendance.workingHours;
+        stored.clockInTime = attendance.clockInTime;
+        stored.isCheck = attendance.isCheck;
+        stored.date = attendance.date;
+        return stored;
+      });
+    } catch (error) {
+      console.log(`Saving today's attendance failed: ${describe(error)}`);
+    }
+  }
+
+  /** Empties the attendance collection; the other collections are untouched. */
+  static async clearAttendanceData(): Promise<void> {
+    return localStore().attendanceDbModels.clearInTurn();
+  }
+}

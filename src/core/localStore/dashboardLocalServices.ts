@@ -1,0 +1,37 @@
+import {
+  DashboardDbModel,
+  type DepartmentDbModel,
+  type EventsDbModel,
+  type NoticesDbModel,
+  type PendingDataDbModel,
+} from './dashboardDbModel';
+import { localStore } from './localStore';
+
+/** The cached dashboard row. */
+export class DashboardLocalServices {
+  /** The stored dashboard, or null when nothing is cached. */
+  static async getDashboardData(): Promise<DashboardDbModel | null> {
+    return localStore().dashboardDbModels.readOneRow();
+  }
+
+  /** Overwrites the six values of the one row (or creates it); completes once committed. */
+  static async saveDashboardInLocal(
+    department: DepartmentDbModel[],
+    events: EventsDbModel[],
+    firstName: string | null,
+    notices: NoticesDbModel[],
+    pending: PendingDataDbModel[],
+    total: number | null,
+  ): Promise<void> {
+    return localStore().dashboardDbModels.saveOneRow((stored) => {
+      const row = stored ?? new DashboardDbModel();
+      row.department = department;
+      row.events = events;
+      row.firstNameInDb = firstName;
+      row.notices = notices;
+      row.pending = pending;
+      row.totalDepartmentsInDb = total;
+      return row;
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+
+import { serialSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sqlDatabase';
+
+/** expo-sqlite wants a file-system path; the documents directory arrives as a file:// URI. */
+function toDirectoryPath(directory: string | undefined): string | undefined {
+  if (directory === undefined || !directory.startsWith('file://')) return directory;
+  return decodeURIComponent(directory.slice('file://'.length));
+}
+
+/**
+ * Opens (or creates) the SQLite file behind the local store. On the web build the directory is
+ * ignored: the database lives in the browser's origin storage.
+ */
+export async function openExpoSqliteDatabase(
+  name: string,
+  directory?: string,
+): Promise<SqlDatabase> {
+  const database = await openDatabaseAsync(name, undefined, toDirectoryPath(directory));
+  const bind = (params: readonly SqlValue[] | undefined): SQLiteBindValue[] => [...(params ?? [])];
+  return serialSqlDatabase({
+    exec: (sql) => database.execAsync(sql),
+    getAll: <T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) =>
+      database.getAllAsync<T>(sql, bind(params)),
+    run: async (sql, params) => {
+      const result = await database.runAsync(sql, bind(params));
+      return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+    },
+  });
+}

@@ -1,0 +1,177 @@
+import { attach, deserialize, getId, serialize } from './codec';
+import { NEW_ID, type CollectionRecord, type CollectionSchema } from './schema';
+import type { SqlDatabase, SqlExecutor } from './sqlDatabase';
+
+// The object store on SQLite: one table per collection, one row per record, the record's stored
+// bytes in a BLOB. Registered schemas are written to a table of their own.
+
+const REGISTRY_TABLE = 'store_collections';
+
+/** Handed to the work of a write transaction; puts and clears need one. */
+export class WriteTxn {
+  /** @internal */
+  constructor(readonly executor: SqlExecutor) {}
+}
+
+/** Runs tasks one after another, in the order they were handed in. */
+class TaskQueue {
+  tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+type Row = { id: number; data: Uint8Array };
+
+export class StoreCollection<T extends CollectionRecord> {
+  /** Saves, reads and clears of this collection go through here in order. */
+  readonly queue = new TaskQueue();
+
+  constructor(
+    private readonly store: LocalStore,
+    readonly schema: CollectionSchema<T>,
+  ) {}
+
+  get name(): string {
+    return this.schema.name;
+  }
+
+  /** All records, in id order. Reads through the transaction when given one. */
+  async getAll(txn?: WriteTxn): Promise<T[]> {
+    const executor = txn?.executor ?? this.store.database;
+    const rows = await executor.getAll<Row>(`SELECT id, data FROM "${this.name}" ORDER BY id`);
+    return rows.map((row) => deserialize(this.schema, row.data, row.id));
+  }
+
+  /**
+   * Inserts the record under a new id when it carries the new-id marker (and writes that id back
+   * into it), otherwise stores it under its id, replacing the row that has it. Gives the id.
+   */
+  async put(txn: WriteTxn, record: T): Promise<number> {
+    const bytes = serialize(this.schema, record);
+    const id = getId(this.schema, record);
+    if (id === NEW_ID) {
+      const result = await txn.executor.run(`INSERT INTO "${this.name}" (data) VALUES (?)`, [
+        bytes,
+      ]);
+      attach(this.schema, result.lastInsertRowId, record);
+      return result.lastInsertRowId;
+    }
+    if (!Number.isSafeInteger(id)) throw new RangeError(`${this.name} id ${id} cannot be stored`);
+    await txn.executor.run(`INSERT OR REPLACE INTO "${this.name}" (id, data) VALUES (?, ?)`, [
+      id,
+      bytes,
+    ]);
+    return id;
+  }
+
+  async clear(txn: WriteTxn): Promise<void> {
+    await txn.executor.run(`DELETE FROM "${this.name}"`);
+  }
+
+  /** The first stored record (lowest id), or null; waits for this collection's earlier work. */
+  readOneRow(): Promise<T | null> {
+    return this.queue.run(async () => (await this.getAll())[0] ?? null);
+  }
+
+  /**
+   * The one-row save: reads the stored record and puts what `merge` makes of it, in one write
+   * transaction and after every earlier save of this collection, so saves never add a second row.
+   */
+  saveOneRow(merge: (stored: T | null) => T): Promise<void> {
+    return this.queue.run(() =>
+      this.store.writeTxn(async (txn) => {
+        const [stored] = await this.getAll(txn);
+        await this.put(txn, merge(stored ?? null));
+      }),
+    );
+  }
+
+  /** Empties this collection in its own write transaction, in turn with its saves. */
+  clearInTurn(): Promise<void> {
+    return this.queue.run(() => this.store.writeTxn((txn) => this.clear(txn)));
+  }
+}
+
+const TABLE_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+export class LocalStore {
+  private readonly collections = new Map<string, StoreCollection<CollectionRecord>>();
+
+  constructor(
+    readonly database: SqlDatabase,
+    readonly schemas: readonly CollectionSchema<CollectionRecord>[],
+  ) {
+    for (const schema of schemas) {
+      // Names become table names in SQL text; only plain identifiers are allowed.
+      if (!TABLE_NAME.test(schema.name)) {
+        throw new Error(`Collection name "${schema.name}" cannot be used`);
+      }
+      if (this.collections.has(schema.name)) throw new Error(`${schema.name} registered twice`);
+      this.collections.set(schema.name, new StoreCollection(this, schema));
+    }
+  }
+
+  /** Creates missing tables and records the registered schemas, in registration order. */
+  async init(): Promise<void> {
+    await this.writeTxn(async ({ executor }) => {
+      await executor.exec(
+        `CREATE TABLE IF NOT EXISTS ${REGISTRY_TABLE} (position INTEGER PRIMARY KEY, ` +
+          'name TEXT NOT NULL, schema_id TEXT NOT NULL, version TEXT NOT NULL, ' +
+          'properties TEXT NOT NULL)',
+      );
+      await executor.run(`DELETE FROM ${REGISTRY_TABLE}`);
+      for (const [position, schema] of this.schemas.entries()) {
+        await executor.exec(
+          `CREATE TABLE IF NOT EXISTS "${schema.name}" ` +
+            '(id INTEGER PRIMARY KEY AUTOINCREMENT, data BLOB NOT NULL)',
+        );
+        await executor.run(
+          `INSERT INTO ${REGISTRY_TABLE} (position, name, schema_id, version, properties) ` +
+            'VALUES (?, ?, ?, ?, ?)',
+          [
+            position,
+            schema.name,
+            schema.schemaId,
+            schema.version,
+            JSON.stringify(schema.properties.map((p) => [p.name, p.kind, p.target?.name ?? null])),
+          ],
+        );
+      }
+    });
+  }
+
+  collection<T extends CollectionRecord>(schema: CollectionSchema<T>): StoreCollection<T> {
+    const found = this.collections.get(schema.name);
+    if (!found || found.schema !== (schema as CollectionSchema<CollectionRecord>)) {
+      throw new Error(`${schema.name} is not a collection of this store`);
+    }
+    return found as unknown as StoreCollection<T>;
+  }
+
+  /** Runs the work with exclusive write access; commits when it completes, rolls back on failure. */
+  writeTxn<R>(work: (txn: WriteTxn) => Promise<R>): Promise<R> {
+    return this.database.writeTransaction((executor) => work(new WriteTxn(executor)));
+  }
+
+  /**
+   * Removes every row of every collection, in registration order, in one write transaction. It
+   * waits for the work already queued on any collection and holds back work queued after it, so
+   * a save started before a sign-out cannot write the old user's data back afterwards.
+   */
+  clear(): Promise<void> {
+    const queues = [...this.collections.values()].map((c) => c.queue);
+    const before = Promise.all(queues.map((q) => q.tail));
+    const result = before.then(() =>
+      this.writeTxn(async (txn) => {
+        for (const collection of this.collections.values()) await collection.clear(txn);
+      }),
+    );
+    const settled = result.catch(() => undefined);
+    for (const queue of queues) queue.tail = settled;
+    return result;
+  }
+}

@@ -1,0 +1,33 @@
+import { localStore } from './localStore';
+import type { ProfileDbModel } from './profileDbModel';
+
+function logSaveFailure(error: unknown): void {
+  console.log(
+    'The error from saving user profile is ' + (error instanceof Error ? error.message : error),
+  );
+}
+
+/** The cached profile row. */
+export class UserProfileDbServices {
+  /** The stored profile, or null. Waits for saves started before it. */
+  static async getUserProfileFromLocal(): Promise<ProfileDbModel | null> {
+    return localStore().profileDbModels.readOneRow();
+  }
+
+  /**
+   * Replaces the one row with `profile`, keeping the stored row's id. Completes once the save is
+   * queued, without waiting for it; a failure is only logged. Reads started afterwards wait for it.
+   */
+  static async saveProfile(profile: ProfileDbModel): Promise<void> {
+    try {
+      localStore()
+        .profileDbModels.saveOneRow((stored) => {
+          if (stored) profile.id = stored.id;
+          return profile;
+        })
+        .catch(logSaveFailure);
+    } catch (error) {
+      logSaveFailure(error);
+    }
+  }
+}
