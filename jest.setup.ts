@@ -1,1 +1,71 @@
 // Shared test set-up: platform modules that have no Jest form are faked at their boundary here.
+
+// --- Key-value stores and uploads (src/core/storage, src/core/http) ---------------------------
+// expo-secure-store has no Jest form: an in-memory store with the same calls and key rule. The
+// calls are jest.fn, so a test can play a broken keystore with mockRejectedValueOnce. The entries
+// live outside the factory so that isolated module registries share one store.
+const mockSecureEntries = new Map<string, string>();
+jest.mock('expo-secure-store', () => {
+  const checkKey = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    getItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      return mockSecureEntries.get(key) ?? null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      checkKey(key);
+      mockSecureEntries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      mockSecureEntries.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// AsyncStorage ships its own in-memory Jest form.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// React Native's FormData takes a file as { uri, name, type }; the FormData Jest has (Node's) takes
+// only Blobs. Such parts become Blobs here (with the file's bytes when the uri is a readable
+// file:// path), so uploads reach the test server as files.
+{
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const NodeFormData = globalThis.FormData;
+  const bytesOf = (uri: string): Uint8Array<ArrayBuffer> => {
+    const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : '';
+    return new Uint8Array(path && fs.existsSync(path) ? fs.readFileSync(path) : []);
+  };
+  class ReactNativeFormData extends NodeFormData {
+    append(name: string, value: unknown, fileName?: string): void {
+      const file = value as { uri?: unknown; name?: unknown; type?: unknown } | null;
+      if (typeof file === 'object' && file !== null && typeof file.uri === 'string') {
+        const blob = new Blob([bytesOf(file.uri)], { type: String(file.type ?? '') });
+        super.append(name, blob, String(file.name ?? 'file'));
+      } else if (fileName === undefined) {
+        super.append(name, value as string | Blob);
+      } else {
+        super.append(name, value as Blob, fileName);
+      }
+    }
+  }
+  globalThis.FormData = ReactNativeFormData;
+}
+
+// --- Gestures and animations (the image viewer) ------------------------------------------------
+// react-native-worklets has no native part under Jest: its own mock runs worklets on the JS
+// thread. Gesture handler's set-up swaps its native module for the library's Jest form, and
+// reanimated's test set-up drives animated styles from Jest's (fake) timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+// --- Icon fonts ----------------------------------------------------------------------------------
+// The icon components load their font after mounting and redraw when it arrives, which under Jest
+// lands outside act(). Fonts count as loaded here, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,146 @@
+import {
+  create,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+
+import { Settings } from '../config/settings';
+import { SecureStorage } from '../storage/SecureStorage';
+import { SecureKeys } from '../storage/storageKeys';
+import { FormBody } from './formBody';
+import { sessionFailureHandler } from './sessionInterceptor';
+import { toFormData } from './toFormData';
+
+/** The HTTP client's answer: status, headers and the decoded body. */
+export type ApiAnswer = AxiosResponse<unknown>;
+
+/** A JSON body: a map of the server's keys. */
+export type JsonMap = { readonly [key: string]: unknown };
+
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+export type QueryParameters = { readonly [key: string]: QueryValue };
+
+// Without a time-out a request that never gets an answer would keep the loading card up for ever;
+// after 30 s it fails like a lost connection (no answer).
+const REQUEST_TIMEOUT_MS = 30_000;
+
+function encodeQuery(parameters: QueryParameters): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const item of value) query.append(key, String(item));
+    else query.append(key, value === null ? '' : String(value));
+  }
+  return query.toString();
+}
+
+async function tokenHeader(): Promise<RawAxiosRequestHeaders> {
+  const token = await SecureStorage.getData(SecureKeys.accessToken);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Every request to the HR server: one shared client, the bearer token and the session rule. */
+export class ApiBase {
+  static baseUrl: string = Settings.apiBaseUrl;
+  static timeoutMs: number = REQUEST_TIMEOUT_MS;
+
+  private static client: AxiosInstance | null = null;
+  private static interceptorAttached = false;
+
+  /** The one shared client, created on first use; it lives as long as the process. */
+  static get _client(): AxiosInstance {
+    ApiBase.client ??= create({ paramsSerializer: { serialize: encodeQuery } });
+    return ApiBase.client;
+  }
+
+  /** Puts the session rule on the shared client, once per process. */
+  static async _attachInterceptor(): Promise<void> {
+    if (ApiBase.interceptorAttached) return;
+    ApiBase.interceptorAttached = true;
+    ApiBase._client.interceptors.response.use(undefined, sessionFailureHandler);
+  }
+
+  private static send(config: AxiosRequestConfig): Promise<ApiAnswer> {
+    return ApiBase._client.request({ timeout: ApiBase.timeoutMs, ...config });
+  }
+
+  static async getRequest(path: string, queryParameters?: QueryParameters): Promise<ApiAnswer> {
+    await ApiBase._attachInterceptor();
+    return ApiBase.send({
+      method: 'GET',
+      url: ApiBase.baseUrl + path,
+      params: queryParameters,
+      headers: {
+        ...(await tokenHeader()),
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      },
+    });
+  }
+
+  static async postRequestWithToken(form: FormBody, path: string): Promise<ApiAnswer> {
+    await ApiBase._attachInterceptor();
+    return ApiBase.send({
+      method: 'POST',
+      url: ApiBase.baseUrl + path,
+      data: await toFormData(form.parts),
+      headers: { ...(await tokenHeader()), 'Content-Type': 'multipart/form-data' },
+    });
+  }
+
+  /** A map goes as JSON; a form as multipart (the client then picks the boundary). */
+  static async postRequestRaw(body: JsonMap | FormBody, path: string): Promise<ApiAnswer> {
+    await ApiBase._attachInterceptor();
+    const isForm = body instanceof FormBody;
+    return ApiBase.send({
+      method: 'POST',
+      url: ApiBase.baseUrl + path,
+      data: isForm ? await toFormData(body.parts) : body,
+      headers: {
+        ...(await tokenHeader()),
+        'Content-Type': isForm ? 'multipart/form-data' : 'application/json',
+      },
+    });
+  }
+
+  static async putRequest(body: JsonMap, path: string): Promise<ApiAnswer> {
+    await ApiBase._attachInterceptor();
+    return ApiBase.send({
+      method: 'PUT',
+      url: ApiBase.baseUrl + path,
+      data: body,
+      headers: { ...(await tokenHeader()), 'Content-Type': 'application/json' },
+    });
+  }
+
+  static async deleteWithToken(path: string): Promise<ApiAnswer> {
+    await ApiBase._attachInterceptor();
+    return ApiBase.send({
+      method: 'DELETE',
+      url: ApiBase.baseUrl + path,
+      headers: await tokenHeader(),
+    });
+  }
+
+  /** The sign-in: no token, and the full address is used as given. */
+  static async postRequestWithoutToken(body: JsonMap, url: string): Promise<ApiAnswer> {
+    return ApiBase.send({
+      method: 'POST',
+      url,
+      data: body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+
+  /** Tells the server the session ends; it carries no body. */
+  static async logoutWithToken(): Promise<ApiAnswer> {
+    return ApiBase.send({
+      method: 'POST',
+      url: ApiBase.baseUrl + '/logout',
+      headers: await tokenHeader(),
+    });
+  }
+}

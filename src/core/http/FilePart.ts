@@ -1,0 +1,22 @@
+/**
+ * A file to upload in a form. Pickers give a uri, a name and a type; on the web they may also give
+ * the picked File itself, which is then sent as it is.
+ */
+export class FilePart {
+  readonly uri: string;
+  readonly name: string;
+  readonly type: string;
+  readonly file?: Blob;
+
+  constructor(options: { uri: string; name?: string; type?: string; file?: Blob }) {
+    this.uri = options.uri;
+    this.name = options.name ?? fileNameOf(options.uri);
+    this.type = options.type ?? 'application/octet-stream';
+    this.file = options.file;
+  }
+}
+
+function fileNameOf(uri: string): string {
+  const last = uri.split(/[?#]/)[0].split('/').pop();
+  return last ? decodeURIComponent(last) : 'file';
+}

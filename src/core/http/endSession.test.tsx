@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+
+import { onRestartRequested } from '../app/restart';
+import { CustomToast } from '../components/toast/CustomToast';
+import { ToastOverlay } from '../components/toast/ToastOverlay';
+import { AttendanceDbModel, AttendanceDbProvider } from '../localStore/attendanceDbProvider';
+import { DashboardLocalServices } from '../localStore/dashboardLocalServices';
+import {
+  countRows,
+  openTestLocalStore,
+  type TestLocalStore,
+} from '../localStore/testing/testLocalStore';
+import { AppStack } from '../navigation/AppStack';
+import { AppNavigator, globalKey, pageRouteFor, setRouteGenerator } from '../navigation/navigator';
+import { SecureStorage } from '../storage/SecureStorage';
+import { SharedPreference } from '../storage/SharedPreference';
+import { PreferenceKeys, SecureKeys } from '../storage/storageKeys';
+import { endSession, type SessionEndKind } from './endSession';
+
+setRouteGenerator((settings) => ({
+  name: settings.name,
+  build: () => <Text>{settings.name}</Text>,
+}));
+
+let local: TestLocalStore;
+let restarts = 0;
+onRestartRequested(() => restarts++);
+
+/** Given a signed-in user on the dashboard, with something in every store. */
+async function signedInOnDashboard(): Promise<void> {
+  local = await openTestLocalStore();
+  for (const key of Object.values(SecureKeys)) await SecureStorage.setData(key, `${key}-value`);
+  await SecureStorage.setData('extra_secret', 'x');
+  const prefs = SharedPreference.instance;
+  await prefs.setEmployeeID('42');
+  await prefs.setItem(PreferenceKeys.biometricEnabled, 'true');
+  await prefs.setItem('store_update_prompt', 'later');
+  await AttendanceDbProvider.saveAttendance(new AttendanceDbModel({ clockInTime: '09:00' }));
+  await DashboardLocalServices.saveDashboardInLocal([], [], 'Asha', [], [], 3);
+  render(
+    <>
+      <AppStack initialRouteName="dashboard-page" />
+      <ToastOverlay />
+    </>,
+  );
+  await screen.findByText('dashboard-page');
+  restarts = 0;
+}
+
+async function expectEverythingCleared(): Promise<void> {
+  for (const key of [...Object.values(SecureKeys), 'extra_secret']) {
+    expect(await SecureStore.getItemAsync(key)).toBeNull();
+  }
+  await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  expect(await SharedPreference.instance.getEmployeeId()).toBeNull();
+  await waitFor(() => {
+    expect(countRows(local.database, 'AttendanceDbModel')).toBe(0);
+    expect(countRows(local.database, 'DashboardDbModel')).toBe(0);
+  });
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  act(() => CustomToast.removeAll());
+  jest.restoreAllMocks();
+});
+
+describe('endSession', () => {
+  it('on session expiry: red toast, everything cleared, restart, splash sliding in alone', async () => {
+    await signedInOnDashboard();
+
+    await act(() => endSession('sessionExpired'));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Session Expired');
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#FF0000' });
+    expect(restarts).toBe(1);
+    expect(screen.getByText('splash-page')).toBeTruthy();
+    expect(screen.queryByText('dashboard-page')).toBeNull();
+    expect(AppNavigator.canPop()).toBe(false);
+    const route = globalKey.getCurrentRoute();
+    const pageId = (route?.params as { pageId: number }).pageId;
+    expect(pageRouteFor(pageId)?.transition).toBe('slideFromRight');
+    await expectEverythingCleared();
+  });
+
+  it('on logout: every toast removed, everything cleared, restart, the named splash page alone', async () => {
+    await signedInOnDashboard();
+    act(() => void CustomToast.loading());
+    expect(screen.getByText('Processing Request...')).toBeTruthy();
+
+    await act(() => endSession('logout'));
+
+    expect(screen.queryByText('Processing Request...')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(restarts).toBe(1);
+    expect(AppNavigator.currentRouteName()).toBe('splash-page');
+    expect(AppNavigator.canPop()).toBe(false);
+    await expectEverythingCleared();
+  });
+
+  it.each<SessionEndKind>(['sessionExpired', 'logout'])(
+    'on %s, failing steps do not stop the rest',
+    async (kind) => {
+      await signedInOnDashboard();
+      // Given: the keystore fails once, the root cannot restart, the local store is gone.
+      jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore busy'));
+      const stopFailing = onRestartRequested(() => {
+        throw new Error('root gone');
+      });
+      local.database.raw.close();
+
+      await act(() => endSession(kind));
+      stopFailing();
+
+      expect(restarts).toBe(1);
+      expect(AppNavigator.currentRouteName()).toBe('splash-page');
+      expect(AppNavigator.canPop()).toBe(false);
+      expect(await SharedPreference.instance.getEmployeeId()).toBeNull();
+      const logged = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+      expect(logged).toEqual(
+        expect.arrayContaining([
+          'Session end: secure storage failed: keystore busy',
+          'Session end: restart failed: root gone',
+          expect.stringMatching(/^Session end: local store failed/),
+        ]),
+      );
+      if (kind === 'sessionExpired') {
+        // The second wipe of the expiry form catches what the first left.
+        for (const key of Object.values(SecureKeys)) {
+          expect(await SecureStore.getItemAsync(key)).toBeNull();
+        }
+      }
+    },
+  );
+});

@@ -1,0 +1,47 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { SecureStorage } from './SecureStorage';
+import { SecureKeys } from './storageKeys';
+
+beforeEach(() => SecureStorage.deleteAll());
+
+describe('SecureStorage', () => {
+  it('deletes every key it wrote, even those written by an earlier run of the app', async () => {
+    await SecureStorage.setData('biometric_hint', 'kept by an earlier run');
+    await SecureStorage.setData(SecureKeys.remember, 'true');
+
+    // A new process: nothing in memory, only what the platform store kept.
+    await jest.isolateModulesAsync(async () => {
+      const { SecureStorage: fresh } =
+        jest.requireActual<typeof import('./SecureStorage')>('./SecureStorage');
+      await fresh.setData(SecureKeys.accessToken, 't-1');
+      await fresh.deleteAll();
+    });
+
+    for (const key of ['biometric_hint', SecureKeys.remember, SecureKeys.accessToken]) {
+      expect(await SecureStore.getItemAsync(key)).toBeNull();
+    }
+  });
+
+  it('wipes a store that fails to read, logs the error without the value and reads as empty', async () => {
+    await SecureStorage.setData(SecureKeys.accessToken, 'secret-token');
+    await SecureStorage.setData(SecureKeys.password, 'hunter2');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt'));
+
+    expect(await SecureStorage.getData(SecureKeys.accessToken)).toBeNull();
+
+    expect(log).toHaveBeenCalledWith('Secure Storage error is Could not decrypt');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-token|hunter2/);
+    expect(await SecureStorage.getData(SecureKeys.password)).toBeNull();
+    expect(await SecureStorage.getData(SecureKeys.accessToken)).toBeNull();
+    log.mockRestore();
+  });
+
+  it('passes a failed write on to the caller', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(SecureStorage.setData(SecureKeys.userType, 'hr')).rejects.toThrow(
+      'keystore locked',
+    );
+  });
+});
