@@ -1,0 +1,156 @@
+import { debugLog } from '../../core/http/debugLog';
+import {
+  AttachmentDb,
+  DepartmentDbModel,
+  EventsDbModel,
+  NoticesDbModel,
+  PendingDataDbModel,
+} from '../../core/localStore/dashboardDbModel';
+import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { defineProvider } from '../../core/state/providers';
+import { DashboardApiRepository } from './DashboardApiRepository';
+import type {
+  DashboardData,
+  DashboardModel,
+  DashboardNotice,
+  Department,
+  Events,
+  PendingData,
+} from './DashboardModel';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function departmentRow(member: Department): DepartmentDbModel {
+  return new DepartmentDbModel({
+    organization: member.organization,
+    employeeCode: member.employeeCode,
+    fullName: member.fullName,
+    email: member.email,
+    profilePic: member.profilePic,
+    mobile: member.mobile,
+  });
+}
+
+function eventRow(event: Events): EventsDbModel {
+  return new EventsDbModel({
+    title: event.title,
+    description: event.description,
+    eventStartDate: event.eventStartDate,
+    eventEndDate: event.eventEndDate,
+  });
+}
+
+function pendingRow(pending: PendingData): PendingDataDbModel {
+  return new PendingDataDbModel({
+    employeeId: pending.employeeId,
+    date: pending.date,
+    status: pending.status,
+    type: pending.type,
+    title: pending.title,
+  });
+}
+
+function noticeRow(notice: DashboardNotice): NoticesDbModel {
+  return new NoticesDbModel({
+    title: notice.title,
+    description: notice.description,
+    noticeDate: notice.noticeDate,
+    type: notice.type,
+    // Always an image record and a list, so the cached notice reads like a received one.
+    image: new AttachmentDb({
+      path: notice.image?.path ?? null,
+      extensions: notice.image?.extension ?? null,
+    }),
+    attachment: (notice.attachment ?? []).map(
+      (file) => new AttachmentDb({ path: file.path, extensions: file.extension }),
+    ),
+  });
+}
+
+/** The home tab's data: the server's last dashboard and the cached copy shown offline. */
+export class DashboardProvider extends ChangeNotifier {
+  isLoading = false;
+  notices: readonly DashboardNotice[] = [];
+  events: readonly Events[] = [];
+  /** Null until the first fetch has ended; "-" when the answer had none. */
+  firstName: string | null = null;
+  /** Null until the first fetch has ended. */
+  totalDepartments: number | null = null;
+  pending: readonly PendingData[] = [];
+  departments: readonly Department[] = [];
+  cachedEvents: readonly EventsDbModel[] = [];
+  cachedFirstName = '';
+  cachedTotalDepartments = 0;
+  cachedPending: readonly PendingDataDbModel[] = [];
+  cachedDepartments: readonly DepartmentDbModel[] = [];
+  /** The last answer; null after a failed request. */
+  dashboardModel: DashboardModel | null = null;
+
+  /** Fetches the dashboard, shows it and caches it. */
+  async getDash(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const answer = await DashboardApiRepository.getDashboard();
+      this.dashboardModel = answer;
+      const data: DashboardData | null = answer?.data ?? null;
+      this.departments = data?.department ?? [];
+      this.firstName = data?.firstName ?? '-';
+      this.totalDepartments = data?.totalDepartments ?? 0;
+      this.pending = data?.pending ?? [];
+      this.events = data?.events ?? [];
+      this.notices = data?.notices ?? [];
+      // Only a received dashboard replaces the cached one: offline starts keep the last good data.
+      if (data) await this.saveToCache();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async saveToCache(): Promise<void> {
+    try {
+      await DashboardLocalServices.saveDashboardInLocal(
+        this.departments.map(departmentRow),
+        this.events.map(eventRow),
+        this.firstName,
+        this.notices.map(noticeRow),
+        this.pending.map(pendingRow),
+        this.totalDepartments,
+      );
+    } catch (error) {
+      debugLog(`Caching the dashboard failed: ${describe(error)}`);
+    }
+  }
+
+  /** Loads the cached row into the cached fields; the server fields stay as they are. */
+  async getLocalDashDb(): Promise<void> {
+    let row = null;
+    try {
+      row = await DashboardLocalServices.getDashboardData();
+    } catch (error) {
+      debugLog(`Reading the cached dashboard failed: ${describe(error)}`);
+    }
+    this.cachedDepartments = row?.department ?? [];
+    this.cachedPending = row?.pending ?? [];
+    this.cachedEvents = row?.events ?? [];
+    this.cachedFirstName = row?.firstNameInDb ?? '';
+    this.cachedTotalDepartments = row?.totalDepartmentsInDb ?? 0;
+    this.notifyListeners();
+  }
+
+  /** Fetch, then reload the cache: the cached fields then hold this fetch's data or the last good. */
+  async getData(): Promise<void> {
+    await this.getDash();
+    await this.getLocalDashDb();
+  }
+}
+
+// Constructed empty: the splash decision and the sign-in load it.
+export const DashboardProviderDef = defineProvider(
+  'DashboardProvider',
+  () => new DashboardProvider(),
+);

@@ -1,0 +1,28 @@
+import { ApiBase } from '../../core/http/ApiBase';
+import { readCall } from '../../core/http/repositoryCalls';
+import { bodyObject, reqList, reqObject, type JsonObject } from '../profile/strictJson';
+import { detailFromJson, HolidayModel, type Detail } from './HolidayModel';
+
+export class HolidayApi {
+  /** GET /holiday: the answer, or null when it failed or does not fit. */
+  static getHolidayList(): Promise<HolidayModel | null> {
+    return readCall(
+      () => ApiBase.getRequest('/holiday'),
+      (body) => HolidayModel.fromJson(bodyObject(body)),
+    );
+  }
+
+  /** GET /holiday as one flat list of holidays, month by month in the server's order. */
+  static getHolidayDetail(): Promise<Detail[] | null> {
+    return readCall(
+      () => ApiBase.getRequest('/holiday'),
+      (body) => {
+        const data = reqObject(bodyObject(body), 'data');
+        const months = reqList(data, 'holidayDetail', (month: JsonObject) =>
+          reqList(month, 'detail', detailFromJson),
+        );
+        return months.flat();
+      },
+    );
+  }
+}

@@ -1,0 +1,114 @@
+import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
+import {
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optText,
+  reqInt,
+  reqList,
+  reqText,
+  WrongShape,
+  type JsonObject,
+} from '../profile/strictJson';
+
+// Records of the leave dropdowns (GET /leave/dropdown), of a category's leave types with their
+// remaining days (GET /leave/leave-detail/{id}) and of the employee list (GET /employee/list).
+
+/** An id and a name, both required: categories, leave types, half-leave types and statuses. */
+export interface NamedEntry {
+  readonly id: number;
+  readonly name: string;
+}
+
+export type Category = NamedEntry;
+export type LeaveType = NamedEntry;
+export type SubCategories = NamedEntry;
+export type StatusList = NamedEntry;
+
+export interface LeaveCategoryData {
+  readonly categories: readonly Category[];
+  readonly leaveTypes: readonly LeaveType[];
+  readonly subCategories: readonly SubCategories[];
+  readonly statusList: readonly StatusList[];
+}
+
+function namedEntryFromJson(json: JsonObject): NamedEntry {
+  return { id: reqInt(json, 'id'), name: reqText(json, 'name') };
+}
+
+/** All four lists are required, and every entry needs an integer id and a text name. */
+export function leaveCategoryDataFromJson(json: JsonObject): LeaveCategoryData {
+  return {
+    categories: reqList(json, 'categories', namedEntryFromJson),
+    leaveTypes: reqList(json, 'leaveTypes', namedEntryFromJson),
+    subCategories: reqList(json, 'sub_categories', namedEntryFromJson),
+    statusList: reqList(json, 'statusList', namedEntryFromJson),
+  };
+}
+
+/** A leave type of the chosen category with its remaining days. */
+export interface RemainingLeaveLists {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly remain: number;
+}
+
+/** A JSON number or a numeric text ("3", "2.5"); anything else is the wrong shape. */
+function numberOrNumericText(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  throw new WrongShape(key);
+}
+
+export function remainingLeaveListsFromJson(json: JsonObject): RemainingLeaveLists {
+  return {
+    id: optInt(json, 'id'),
+    name: optText(json, 'name'),
+    remain: numberOrNumericText(json, 'remain'),
+  };
+}
+
+export interface LeaveDetailData {
+  readonly remainingLeaveLists: readonly RemainingLeaveLists[] | null;
+}
+
+export interface LeaveDetailFromCategoriesModel {
+  readonly status: boolean | null;
+  readonly data: LeaveDetailData | null;
+}
+
+export function leaveDetailFromCategoriesFromJson(
+  json: JsonObject,
+): LeaveDetailFromCategoriesModel {
+  const data = optObject(json, 'data');
+  return {
+    status: optBool(json, 'status'),
+    data: data
+      ? { remainingLeaveLists: optList(data, 'remainingLeaveLists', remainingLeaveListsFromJson) }
+      : null,
+  };
+}
+
+/** An employee who can stand in during a leave. */
+export interface EmployeeListItem {
+  readonly id: number | null;
+  readonly name: string | null;
+}
+
+/** Also the element of the attendance-request and business-trip employee lists. */
+export function employeeListItemFromJson(json: JsonObject): EmployeeListItem {
+  return { id: optInt(json, 'id'), name: optText(json, 'name') };
+}
+
+/** Dropdown items carry the id as decimal text and the server's name as the label. */
+export function dropdownValueOf(entry: {
+  id: number | null;
+  name: string | null;
+}): DropdownValueModel {
+  return new DropdownValueModel(entry.id === null ? '' : String(entry.id), entry.name ?? '');
+}

@@ -1,0 +1,99 @@
+import { create as createHttpClient, isAxiosError } from 'axios';
+
+import { ApiBase } from '../../core/http/ApiBase';
+import { ApiResponse } from '../../core/http/ApiResponse';
+import { FormBody, type FormMap } from '../../core/http/formBody';
+import { readString } from '../../core/http/json';
+import {
+  FAILURE_MESSAGE,
+  httpFailureOf,
+  logFailure,
+  readCall,
+} from '../../core/http/repositoryCalls';
+import { LeaveRemainList } from '../leave/LeaveRemainList';
+import { ForceAppUpdateModel } from './ForceAppUpdateModel';
+import { UserModuleModelMeta } from './ModuleDetails';
+import { bodyObject, reqList } from './strictJson';
+import { UserProfileModel } from './UserProfileModel';
+
+/** Requests about the signed-in user. None of them throws; none shows a toast. */
+export class UserApiRepository {
+  /** GET /user/profile: the profile, or null when the request failed or the body does not fit. */
+  static userProfile(): Promise<UserProfileModel | null> {
+    return readCall(
+      () => ApiBase.getRequest('/user/profile'),
+      (body) => UserProfileModel.fromJson(bodyObject(body)),
+    );
+  }
+
+  /** GET /module/list/: the module list, or null. An answer with "status" false still counts. */
+  static getUserModule(): Promise<UserModuleModelMeta | null> {
+    return readCall(
+      () => ApiBase.getRequest('/module/list/'),
+      (body) => UserModuleModelMeta.fromJson(bodyObject(body)),
+    );
+  }
+
+  /** GET /leave/remaining: the remaining leave per leave type, or null. */
+  static remainLeave(): Promise<LeaveRemainList[] | null> {
+    return readCall(
+      () => ApiBase.getRequest('/leave/remaining'),
+      (body) => reqList(bodyObject(body), 'data', LeaveRemainList.fromJson),
+    );
+  }
+
+  /**
+   * POST /user/update with the edited fields as a multipart form. On failure the message is the
+   * HTTP client's own description and the data the server's error body, whose "message" the
+   * page shows.
+   */
+  static async editUserProfile(fields: FormMap): Promise<ApiResponse> {
+    try {
+      const answer = await ApiBase.postRequestWithToken(FormBody.fromMap(fields), '/user/update');
+      const body: unknown = answer.data ?? null;
+      const message = readString(body, 'message');
+      // An accepted update always carries its "message"; anything else is not an answer we know.
+      if (message === null) return new ApiResponse(false, FAILURE_MESSAGE, body);
+      return new ApiResponse(true, message, body);
+    } catch (error) {
+      logFailure(error);
+      const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
+      return new ApiResponse(false, description, httpFailureOf(error).body);
+    }
+  }
+
+  /**
+   * POST /logout. Any answer counts as signed out on the server (its "message", when text, is
+   * passed on); a request that failed gives status false with the error body's "message", so the
+   * account tab can keep the user signed in and say so.
+   */
+  static async logout(): Promise<ApiResponse> {
+    try {
+      const answer = await ApiBase.logoutWithToken();
+      const body: unknown = answer.data ?? null;
+      return new ApiResponse(true, readString(body, 'message'), body);
+    } catch (error) {
+      logFailure(error);
+      const { body } = httpFailureOf(error);
+      return new ApiResponse(false, readString(body, 'message'), body);
+    }
+  }
+
+  /**
+   * GET /app-version-check on a client of its own (no token, no session rule). Null when the
+   * request fails or the answer has no truth value under "force_update_app".
+   */
+  static checkUpdate(version: string): Promise<ForceAppUpdateModel | null> {
+    const client = createHttpClient();
+    return readCall(
+      () =>
+        client.get(ApiBase.baseUrl + '/app-version-check', {
+          params: { app_version: version, device_type: 'android' },
+          headers: { 'Content-Type': 'application/json' },
+          // Without a limit a server that never answers would hold the splash page for ever.
+          timeout: ApiBase.timeoutMs,
+        }),
+      (body) => ForceAppUpdateModel.fromJson(bodyObject(body)),
+    );
+  }
+}
