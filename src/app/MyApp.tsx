@@ -8,12 +8,12 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomToast } from '../core/components/toast/CustomToast';
 import { ToastOverlay } from '../core/components/toast/ToastOverlay';
 import { AppStack } from '../core/navigation/AppStack';
+import { GestureRoot } from '../core/platform/GestureRoot';
 import { setUpPush } from '../core/platform/push';
 import { ProviderScope } from '../core/state/providers';
 import { appProviders } from './providers';
@@ -35,7 +35,7 @@ export function MyApp() {
     setUpPush().catch(() => undefined);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ProviderScope providers={appProviders}>
           <View style={styles.fill}>
@@ -45,7 +45,7 @@ export function MyApp() {
           </View>
         </ProviderScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,6 +2,8 @@ export type ToastEntry =
   | { id: number; kind: 'text'; message: string; success: boolean }
   | { id: number; kind: 'loading' };
 
+type NewToast = { kind: 'text'; message: string; success: boolean } | { kind: 'loading' };
+
 type Listener = () => void;
 
 let entries: readonly ToastEntry[] = [];
@@ -22,9 +24,9 @@ export const toastStore = {
   getSnapshot(): readonly ToastEntry[] {
     return entries;
   },
-  add(entry: Omit<ToastEntry, 'id'>, durationMs?: number): number {
+  add(entry: NewToast, durationMs?: number): number {
     const id = nextId++;
-    emit([...entries, { ...entry, id } as ToastEntry]);
+    emit([...entries, { ...entry, id }]);
     if (durationMs !== undefined) {
       timers.set(
         id,
