@@ -1,0 +1,164 @@
+// Signing in, staying signed in, losing the session, a forced update and an offline start, each
+// as a user goes through it in the browser against the fake server.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  DEMO_USERS,
+  apiGet,
+  apiSignIn,
+  openApp,
+  signIn,
+  startTestServer,
+  waitForNoText,
+  waitForText,
+  type AppHarness,
+  type TestServer,
+} from './harness';
+
+const SIGN_IN_TITLE = 'Log in to QEV Kulvo';
+const HOME_GREETING = 'Welcome to QEV Kulvo';
+const USER = DEMO_USERS.employee;
+
+let server: TestServer;
+
+before(async () => {
+  server = await startTestServer();
+});
+
+after(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await server.control.reset();
+});
+
+/** Runs one flow in its own browser; a failure leaves a screenshot behind. */
+async function flow(name: string, run: (app: AppHarness) => Promise<void>): Promise<void> {
+  const app = await openApp({ server });
+  try {
+    await run(app);
+  } catch (error) {
+    await app.screenshot(`sign-in-${name}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await app.close();
+  }
+}
+
+async function signInFromScratch(page: Page): Promise<void> {
+  await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+  await signIn(page, USER);
+  await waitForText(page, HOME_GREETING);
+}
+
+/** Marks the page when the sign-in title ever appears, across reloads. */
+async function watchForSignInPage(app: AppHarness): Promise<() => Promise<boolean>> {
+  await app.context.addInitScript((title: string) => {
+    const check = () => {
+      if (document.body?.innerText.includes(title)) sessionStorage.setItem('sawSignIn', '1');
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  }, SIGN_IN_TITLE);
+  await app.page.evaluate(() => sessionStorage.removeItem('sawSignIn'));
+  return () => app.page.evaluate(() => sessionStorage.getItem('sawSignIn') === '1');
+}
+
+test('signing in lands on the shell with the server\'s green message', { timeout: 120_000 }, () =>
+  flow('lands', async ({ page, pageErrors }) => {
+    await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+    await signIn(page, USER);
+
+    const toast = await waitForText(page, 'Logged in successfully');
+    const colour = await toast.evaluate((node) => {
+      let element: Element | null = node;
+      while (element) {
+        const background = getComputedStyle(element).backgroundColor;
+        if (background && background !== 'rgba(0, 0, 0, 0)') return background;
+        element = element.parentElement;
+      }
+      return '';
+    });
+    assert.equal(colour, 'rgb(76, 175, 80)');
+    await waitForText(page, HOME_GREETING);
+    for (const label of ['Dashboard', 'Leave', 'Attendance', 'Notice', 'Account']) {
+      assert.ok(await page.getByRole('tab', { name: label }).isVisible(), `tab ${label}`);
+    }
+    assert.deepEqual(pageErrors, []);
+  }),
+);
+
+test('a reload keeps the user signed in, without the sign-in page', { timeout: 120_000 }, () =>
+  flow('reload', async (app) => {
+    await signInFromScratch(app.page);
+    const sawSignIn = await watchForSignInPage(app);
+
+    await app.page.reload({ waitUntil: 'load' });
+
+    await waitForText(app.page, HOME_GREETING, { timeout: 30_000 });
+    assert.equal(await sawSignIn(), false);
+  }),
+);
+
+test('an expired session ends at the sign-in page, and stays ended after a reload', { timeout: 120_000 }, () =>
+  flow('expired', async ({ page, control }) => {
+    await signInFromScratch(page);
+    await control.expireTokens(USER);
+
+    // The notice tab fetches the notices: the first request with the dead token.
+    await page.getByRole('tab', { name: 'Notice' }).click();
+
+    await waitForText(page, 'Session Expired');
+    await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+
+    await page.reload({ waitUntil: 'load' });
+    await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+    await waitForNoText(page, HOME_GREETING);
+  }),
+);
+
+test('a mandatory update stops the app at its dialog', { timeout: 120_000 }, () =>
+  flow('forced-update', async ({ page, control }) => {
+    await control.demandUpdate(true);
+    await page.reload({ waitUntil: 'load' });
+
+    await waitForText(page, 'App Update Required !', { timeout: 30_000 });
+    await waitForText(page, 'Update App');
+    // Nothing opens behind it, however long the user waits.
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByText(SIGN_IN_TITLE).count(), 0);
+    assert.ok(await page.getByText('App Update Required !').isVisible());
+  }),
+);
+
+test('with the API unreachable, a reload shows the cached dashboard and profile', { timeout: 150_000 }, () =>
+  flow('offline', async ({ page, control }) => {
+    const token = await apiSignIn(server, USER);
+    const dashboard = (await apiGet(server, '/dashboard', token)).body as {
+      data: { first_name: string };
+    };
+    const profile = (await apiGet(server, '/user/profile', token)).body as {
+      data: { employee: { full_name: string } };
+    };
+    const firstName = dashboard.data.first_name;
+    const fullName = profile.data.employee.full_name;
+
+    await signInFromScratch(page);
+    await waitForText(page, firstName);
+    // The profile row is written once the profile answer is in; the menu shows it.
+    await page.getByLabel('Open menu').first().click();
+    await waitForText(page, fullName);
+    await page.waitForTimeout(1000);
+
+    await control.setOffline(true);
+    await page.reload({ waitUntil: 'load' });
+
+    await waitForText(page, HOME_GREETING, { timeout: 30_000 });
+    await waitForText(page, firstName);
+    await page.getByLabel('Open menu').first().click();
+    await waitForText(page, fullName);
+  }),
+);

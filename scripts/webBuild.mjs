@@ -1,0 +1,75 @@
+// The web build (dist/) shared by npm start, the benchmark and the end-to-end suite.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = path.join(ROOT, 'dist');
+
+// What goes into the bundle: when any of these is newer than the build, it is rebuilt.
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+];
+
+function newestChange(file) {
+  if (!existsSync(file)) return 0;
+  const stat = statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(file))
+    newest = Math.max(newest, newestChange(path.join(file, entry)));
+  return newest;
+}
+
+/** Whether dist/ is missing or older than the app's sources. */
+export function webBuildIsStale() {
+  const index = path.join(DIST, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.some((source) => newestChange(path.join(ROOT, source)) > built);
+}
+
+/** Runs a command in the project folder, resolving when it exits with 0. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+}
+
+/** Exports the web build to dist/. The API base stays unset, so the page uses its own origin. */
+export async function buildWeb() {
+  // Empty rather than unset, so a value in a local .env file does not creep in either.
+  const env = { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: '' };
+  console.log('Building the web app (expo export --platform web) ...');
+  await run(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+    ],
+    { env },
+  );
+}
+
+export async function buildWebIfStale() {
+  if (webBuildIsStale()) await buildWeb();
+  else console.log('The web build in dist/ is up to date.');
+}
