@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomFixedAppbar } from '../core/components/controls/CustomFixedAppbar';
+import { navigateBack } from '../core/navigation/navigator';
+import { getMediumStyle } from '../core/styles/textStyles';
+
+export interface PlaceholderProps {
+  /** The route's argument, when the page takes one; shown so a wrong value is plain to see. */
+  flag?: boolean;
+  args?: unknown;
+}
+
+/** A page that is not built yet: a bar titled with the page's name and a line saying so. */
+export function PlaceholderPage({ title, flag, args }: PlaceholderProps & { title: string }) {
+  return (
+    <View style={styles.page}>
+      <CustomFixedAppbar title={title} onBack={navigateBack} preferredHeight={56} />
+      <View style={styles.body}>
+        <Text style={getMediumStyle('#808080', 14)}>Not built yet</Text>
+        {flag === undefined ? null : <Text style={styles.argument}>{`flag: ${String(flag)}`}</Text>}
+        {args === undefined ? null : (
+          <Text style={styles.argument}>{`args: ${JSON.stringify(args)}`}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const pages = new Map<string, ComponentType<PlaceholderProps>>();
+
+/** One stable component per page name, so the route table and the shell can share them. */
+export function placeholderPage(title: string): ComponentType<PlaceholderProps> {
+  let page = pages.get(title);
+  if (!page) {
+    const Page = (props: PlaceholderProps) => <PlaceholderPage title={title} {...props} />;
+    Page.displayName = title;
+    pages.set(title, Page);
+    page = Page;
+  }
+  return page;
+}
+
+// The shell's tabs of pages that later work builds.
+export const ApplyLeavePage = placeholderPage('ApplyLeavePage');
+export const AddAttendanceRequestpage = placeholderPage('AddAttendanceRequestpage');
+export const AccountPage = placeholderPage('AccountPage');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  argument: { ...getMediumStyle('#B4B4B4', 12), marginTop: 8 },
+});

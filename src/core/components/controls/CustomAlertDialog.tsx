@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetPath } from '../../assets/AssetPath';
+import { imageSource } from '../../assets/images';
+import { AppColors } from '../../styles/colors';
+import { getBoldStyle, getSemiBoldStyle } from '../../styles/textStyles';
+import { CustomToast } from '../toast/CustomToast';
+
+export interface CustomAlertDialogProps {
+  visible: boolean;
+  message: string;
+  actionLabel: string;
+  action: () => void;
+  /** Closes the dialog: "CANCEL", the back key, a tap outside, and after the action. */
+  onDismiss: () => void;
+}
+
+/** A confirmation dialog: "CANCEL" closes it, the action button runs the action, then closes it. */
+export function CustomAlertDialog({
+  visible,
+  message,
+  actionLabel,
+  action,
+  onDismiss,
+}: CustomAlertDialogProps) {
+  // A dialog counts as a route of its own: opening one closes the loading card.
+  useEffect(() => {
+    if (visible) CustomToast.onRouteChanged();
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close dialog">
+        <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="alert">
+          <Image
+            source={imageSource(AssetPath.clogo)}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.divider} />
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={getSemiBoldStyle(AppColors.accentBlue, 12)}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                action();
+                onDismiss();
+              }}
+              accessibilityRole="button"
+              style={[styles.button, styles.confirm]}
+            >
+              <Text style={getSemiBoldStyle(AppColors.white, 12)}>{actionLabel}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    marginHorizontal: 'auto',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 20,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    cursor: 'auto',
+  },
+  logo: { height: 50, width: '100%' },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  message: { ...getBoldStyle(), color: AppColors.black, textAlign: 'left' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },
+  button: {
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minWidth: 80,
+    alignItems: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: AppColors.accentBlue },
+  confirm: { backgroundColor: AppColors.accentBlue },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { AppColors } from '../../styles/colors';
+import { getMediumStyle, getRegularStyle } from '../../styles/textStyles';
+
+/** The look every field of the kit shares. */
+export const FieldLook = {
+  accent: AppColors.accentBlue,
+  hintGrey: '#C4C4C4',
+  labelGrey: '#808080',
+  outlineGrey: '#D9D9D9',
+  fill: '#F4F5F7',
+  error: '#FF0000',
+  darkError: '#D32F2F',
+  inputText: '#808080',
+  menuText: '#2C2C2C',
+} as const;
+
+export const fieldStyles = StyleSheet.create({
+  hint: getRegularStyle(FieldLook.hintGrey, 14),
+  label: getMediumStyle(FieldLook.labelGrey, 12),
+  labelRow: { marginBottom: 6 },
+  errorText: { ...getRegularStyle(FieldLook.error, 12), marginTop: 4 },
+});
+
+/**
+ * The row above a field: the label and, when required, a red " *". An empty label shows
+ * neither; the mark is only a sign, the validator decides.
+ */
+export function FieldLabel({
+  text,
+  required,
+  style = fieldStyles.label,
+}: {
+  text: string;
+  required: boolean;
+  style?: TextStyle | null;
+}) {
+  if (text === '') return null;
+  return (
+    <Text style={style ? [style, fieldStyles.labelRow] : fieldStyles.labelRow}>
+      {text}
+      {required ? <Text style={styles.requiredMark}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** The message under a field, when there is one. */
+export function FieldError({ message, style }: { message: string | null; style?: TextStyle }) {
+  if (message === null) return null;
+  return (
+    <Text style={[fieldStyles.errorText, style]} numberOfLines={2} accessibilityRole="alert">
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ requiredMark: { color: FieldLook.error } });
