@@ -1,0 +1,138 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppIcon } from '../../core/assets/AppIcon';
+import { AssetPath } from '../../core/assets/AssetPath';
+import { CustomShimmers } from '../../core/components/CustomShimmers';
+import { Helper } from '../../core/platform/launcher';
+import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
+import { DeptMemberInfoDialog } from './DeptMemberInfoDialog';
+import { MemberPhoto } from './MemberPhoto';
+import { openPhoto } from './openPhoto';
+
+const GREY = '#B4B4B4';
+const BLUE = '#2196F3';
+
+export interface DepartmentMembersListItemProps {
+  name: string;
+  number: string;
+  email: string;
+  photo: string;
+  isLoading: boolean;
+}
+
+/** One department member: photo, name, e-mail, number and a call button; a tap opens the contact card. */
+export const DepartmentMembersListItem = memo(function DepartmentMembersListItem({
+  name,
+  number,
+  email,
+  photo,
+  isLoading,
+}: DepartmentMembersListItemProps) {
+  const { width, height } = useWindowDimensions();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const callSize = height * 0.06;
+  const callButton = { width: callSize, height: callSize, borderRadius: callSize / 2 };
+
+  if (isLoading) {
+    return (
+      <View testID="member-placeholder">
+        <View style={styles.row}>
+          <View style={[styles.main, { width: width * 0.7 }]}>
+            {CustomShimmers.containerShimmer({ height: 69, width: 69, showBorder: true })}
+            <View style={styles.texts}>
+              {CustomShimmers.containerShimmer({ height: 8, width: 100, showBorder: true })}
+              {CustomShimmers.containerShimmer({
+                height: 8,
+                width: 120,
+                showBorder: true,
+                margin: { vertical: 8 },
+              })}
+              {CustomShimmers.containerShimmer({ height: 8, width: 100, showBorder: true })}
+            </View>
+          </View>
+          <View style={[callButton, styles.placeholderCall]}>
+            {CustomShimmers.containerShimmer({ height: callSize, isCircle: true })}
+          </View>
+        </View>
+        <View style={styles.divider} />
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => setDialogOpen(true)} style={styles.row}>
+        <View style={[styles.main, { width: width * 0.7 }]}>
+          <MemberPhoto
+            address={photo}
+            placeholder="shimmer"
+            fallbackFit="contain"
+            onOpen={openPhoto}
+          />
+          <View style={styles.texts}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={getMediumStyle('#2C2C2C', 13)}>
+              {name}
+            </Text>
+            <View style={styles.line}>
+              <AppIcon path={AssetPath.emailIcon} size={15} color={GREY} />
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[getRegularStyle(GREY, 12), styles.lineText]}
+              >
+                {email}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <AppIcon path={AssetPath.deptmembercallIcon} size={15} color={GREY} />
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[getRegularStyle(GREY, 12), styles.lineText]}
+              >
+                {number}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Call ${name}`}
+          onPress={() => void Helper.makePhoneCall(number)}
+          style={[callButton, styles.call]}
+        >
+          <AppIcon path={AssetPath.callIcon} size={callSize * 0.45} color={BLUE} />
+        </Pressable>
+      </Pressable>
+      <View style={styles.divider} />
+      {dialogOpen ? (
+        <DeptMemberInfoDialog
+          visible
+          name={name}
+          number={number}
+          email={email}
+          photo={photo}
+          onClose={() => setDialogOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 23,
+    paddingVertical: 10,
+  },
+  main: { flexDirection: 'row', alignItems: 'center', height: 67 },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-around', height: 67 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineText: { marginLeft: 6, flexShrink: 1 },
+  call: { borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  placeholderCall: { borderWidth: 1, borderColor: '#ECECEC', overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECECEC' },
+});

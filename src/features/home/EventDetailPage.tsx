@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '../../core/navigation/navigator';
+import { getMediumStyle } from '../../core/styles/textStyles';
+import { ScrollPage } from './ScrollPage';
+import { capitalizeFirst } from './textCase';
+
+export interface EventDetailPageProps {
+  title: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+}
+
+const LABEL = { fontSize: 14, color: '#B1AEB3' } as const;
+
+/** One event: its title, start and end dates, and description. */
+export function EventDetailPage({ title, description, startDate, endDate }: EventDetailPageProps) {
+  const hasEnd = endDate !== '';
+  return (
+    <ScrollPage title="Event Detail">
+      <View style={styles.body}>
+        <Text numberOfLines={3} style={getMediumStyle('#2196F3', 16)}>
+          {capitalizeFirst(title)}
+        </Text>
+        <View style={[styles.pair, styles.labels]}>
+          <Text style={[getMediumStyle(LABEL.color, LABEL.fontSize)]}>Event Start Date</Text>
+          {hasEnd ? (
+            <Text style={getMediumStyle(LABEL.color, LABEL.fontSize)}>Event End Date</Text>
+          ) : null}
+        </View>
+        <View style={[styles.pair, styles.values]}>
+          <Text style={getMediumStyle('#2C2C2C', 14)}>{startDate}</Text>
+          {hasEnd ? <Text style={getMediumStyle('#2C2C2C', 14)}>{endDate}</Text> : null}
+        </View>
+        <Text style={[getMediumStyle('#808080', 14), styles.description]}>{description}</Text>
+      </View>
+    </ScrollPage>
+  );
+}
+
+/** Pushes the detail page of an event. */
+export function openEventDetail(
+  title: string,
+  description: string,
+  startDate: string,
+  endDate: string,
+): void {
+  AppNavigator.push({
+    build: () => (
+      <EventDetailPage
+        title={title}
+        description={description}
+        startDate={startDate}
+        endDate={endDate}
+      />
+    ),
+  });
+}
+
+export default EventDetailPage;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 23, paddingTop: 22, paddingBottom: 20 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  labels: { marginTop: 15 },
+  values: { marginTop: 5 },
+  description: { marginTop: 15, marginBottom: 15 },
+});

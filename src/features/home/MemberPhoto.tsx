@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+
+import { AssetPath } from '../../core/assets/AssetPath';
+import { imageSource } from '../../core/assets/images';
+import { CustomShimmers } from '../../core/components/CustomShimmers';
+import { NetworkImage, type NetworkImageState } from '../../core/components/controls/NetworkImage';
+
+export interface MemberPhotoProps {
+  address: string;
+  /** What stands in while the photo loads: a shimmering box (rows) or a green spinner (dialog). */
+  placeholder: 'shimmer' | 'spinner';
+  /** How the default person picture sits in the box when the photo cannot be shown. */
+  fallbackFit: 'contain' | 'cover';
+  /** Runs on a tap of a loaded photo; a tap on the fallback reaches the parent instead. */
+  onOpen: (address: string) => void;
+}
+
+const SIZE = 69;
+
+/** A member's photo in a 69 x 69 rounded box, with its loading and fallback looks. */
+export function MemberPhoto({ address, placeholder, fallbackFit, onOpen }: MemberPhotoProps) {
+  const [state, setState] = useState<NetworkImageState>('loading');
+  const loaded = state === 'loaded' && address.trim() !== '';
+  return (
+    <Pressable
+      accessibilityRole={loaded ? 'imagebutton' : undefined}
+      accessibilityLabel={loaded ? 'Open photo' : undefined}
+      disabled={!loaded}
+      onPress={() => onOpen(address)}
+      style={styles.box}
+    >
+      <NetworkImage
+        uri={address}
+        style={styles.fill}
+        contentFit="cover"
+        onStateChange={setState}
+        placeholder={
+          placeholder === 'shimmer' ? (
+            CustomShimmers.containerShimmer({ height: SIZE, width: SIZE })
+          ) : (
+            <ActivityIndicator color="#28A745" style={styles.fill} />
+          )
+        }
+        fallback={
+          <Image
+            source={imageSource(AssetPath.defaultPerson)}
+            style={styles.fill}
+            resizeMode={fallbackFit}
+            testID="member-photo-fallback"
+          />
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, borderRadius: 20, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

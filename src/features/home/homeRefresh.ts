@@ -1,0 +1,41 @@
+import type { LocationProvider } from '../../core/connectivity/LocationProvider';
+import type { AttendanceProvider } from '../attendance/AttendanceProvider';
+import type { DashboardProvider } from '../dashboard/DashboardProvider';
+
+export interface HomeProviders {
+  dashboard: DashboardProvider;
+  location: LocationProvider;
+  attendance: AttendanceProvider;
+}
+
+/**
+ * The online pull-to-refresh: position, dashboard (fetch, cache, reload) and today's attendance,
+ * one after the other, with the dashboard shown as loading throughout. Ends with the loading flag
+ * cleared whatever failed.
+ */
+export async function refreshOnline({
+  dashboard,
+  location,
+  attendance,
+}: HomeProviders): Promise<void> {
+  dashboard.isLoading = true;
+  dashboard.notifyListeners();
+  try {
+    await location.getCurrentLocation();
+    await dashboard.getData();
+    await attendance.getData();
+  } catch (error) {
+    console.log(
+      `The dashboard refresh failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  } finally {
+    dashboard.isLoading = false;
+    dashboard.notifyListeners();
+  }
+}
+
+/** The offline pull-to-refresh: reread the cached dashboard and attendance, without waiting. */
+export function refreshOffline({ dashboard, attendance }: HomeProviders): void {
+  void dashboard.getLocalDashDb();
+  void attendance.getTodayAttendanceFromDatabase();
+}
