@@ -6,6 +6,26 @@ import { AppStack } from '../core/navigation/AppStack';
 import { AppNavigator } from '../core/navigation/navigator';
 import { installRoutes, RouteGenerator, type EditAttendendReqArgs } from './RouteGenerator';
 
+// Built pages stand in here as their names: this suite checks which page each name opens, not the
+// pages themselves (each has its own tests).
+function mockPage(name: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Page = () => <Text accessibilityRole="header">{name}</Text>;
+  return { __esModule: true, default: Page };
+}
+jest.mock('../features/splash/SplashPage', () => mockPage('SplashPage'));
+jest.mock('../features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));
+jest.mock('../features/auth/LoginPage', () => mockPage('LoginPage'));
+jest.mock('../features/auth/password/ForgetPasswordScreen', () => mockPage('ForgetPasswordScreen'));
+jest.mock('../features/auth/password/OtpVerificationScreen', () => mockPage('OtpVerificationScreen'));
+jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
+jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
+jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
+jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('../features/notice/SystemNotificationDetailPage', () =>
+  mockPage('SystemNotificationDetailPage'),
+);
+
 // The whole vocabulary of named pages, in the order the names are compared.
 const table: [string, string][] = [
   ['splash-page', 'SplashPage'],

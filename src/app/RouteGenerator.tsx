@@ -71,16 +71,25 @@ const editArgs = (argument: unknown) =>
 const routeTable: readonly (readonly [string, BuildPage])[] = [
   ['splash-page', page(placeholder('SplashPage'))],
   ['dashboard-page', page(placeholder('DashBoardScreen'))],
-  ['/forget-password', page(placeholder('ForgetPasswordScreen'))],
+  [
+    '/forget-password',
+    page(lazyPage(() => import('../features/auth/password/ForgetPasswordScreen'))),
+  ],
   ['/loginpage', page(placeholder('LoginPage'))],
-  ['otp-verification-screen', page(placeholder('OtpVerificationScreen'))],
-  ['reset-password-screen', page(placeholder('ResetPasswordScreen'))],
+  [
+    'otp-verification-screen',
+    page(lazyPage(() => import('../features/auth/password/OtpVerificationScreen'))),
+  ],
+  [
+    'reset-password-screen',
+    page(lazyPage(() => import('../features/auth/password/ResetPasswordScreen'))),
+  ],
   ['account-page', page(placeholder('AccountPage'))],
   ['attendance-request-page', page(placeholder('AttendanceRequestPage'), truthValue)],
-  ['home-page', page(placeholder('HomePage'))],
+  ['home-page', page(lazyPage(() => import('../features/home/HomePage')))],
   ['apply-leave-page', page(placeholder('ApplyLeavePage'))],
-  ['notice-page', page(placeholder('NoticePage'))],
-  ['view-latest-screen', page(placeholder('ViewLatestEventsScreen'))],
+  ['notice-page', page(lazyPage(() => import('../features/notice/NoticePage')))],
+  ['view-latest-screen', page(lazyPage(() => import('../features/home/ViewLatestEventsScreen')))],
   ['leave-history-page', page(placeholder('LeaveHistoryPage'), truthValue)],
   ['add-attendance-request-page', page(placeholder('AddAttendanceRequestpage'), flagOff)],
   ['edit-attendance-request-page', page(placeholder('EditAttendanceRequestPage'), editArgs)],
@@ -108,7 +117,10 @@ const routeTable: readonly (readonly [string, BuildPage])[] = [
   ['medical-detail-page', page(placeholder('MedicalDetailPage'))],
   ['my-profile-page', page(placeholder('MyProfilePage'))],
   ['prev-job-detail-page', page(placeholder('PreviousJobDetailPage'))],
-  ['sys-notification-detail-page', page(placeholder('SystemNotificationDetailPage'))],
+  [
+    'sys-notification-detail-page',
+    page(lazyPage(() => import('../features/notice/SystemNotificationDetailPage'))),
+  ],
 ];
 
 /** The page every unknown name opens; the back key leaves it. */

@@ -1,0 +1,39 @@
+import { isAxiosError } from 'axios';
+
+import { ApiBase } from '../../core/http/ApiBase';
+import { ApiResponse } from '../../core/http/ApiResponse';
+import { FormBody } from '../../core/http/formBody';
+import { readString } from '../../core/http/json';
+import { FAILURE_MESSAGE, httpFailureOf, logFailure } from '../../core/http/repositoryCalls';
+
+/** The three fields of the change-password form, sent as they are. */
+export interface ChangePasswordFields {
+  old_password: string;
+  new_password: string;
+  confirm_password: string;
+}
+
+/**
+ * Asks the server to change the signed-in user's password. Never throws: the result's status
+ * says whether the server accepted, and its data is the server's body (null without an answer),
+ * whose "message" the page shows.
+ */
+export async function changePassword(fields: ChangePasswordFields): Promise<ApiResponse> {
+  const form = FormBody.fromMap({
+    old_password: fields.old_password,
+    new_password: fields.new_password,
+    confirm_password: fields.confirm_password,
+  });
+  try {
+    const answer = await ApiBase.postRequestWithToken(form, '/user/change-password');
+    const body: unknown = answer.data ?? null;
+    const message = readString(body, 'message');
+    // An accepted answer always carries its "message"; anything else is not the server we know.
+    if (message === null) return new ApiResponse(false, FAILURE_MESSAGE, body);
+    return new ApiResponse(true, message, body);
+  } catch (error) {
+    logFailure(error);
+    const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
+    return new ApiResponse(false, description, httpFailureOf(error).body);
+  }
+}

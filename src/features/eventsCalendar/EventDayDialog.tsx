@@ -1,0 +1,66 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PoppinsFamily } from '../../core/styles/textStyles';
+import type { CalendarEvent } from './eventLayout';
+
+/** The events of a tapped day (or bar), one card each in the bar's colour, numbered from 1. */
+export function EventDayDialog({
+  events,
+  onClose,
+}: {
+  events: readonly CalendarEvent[];
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {/* A tap outside the dialog closes it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID="event-dialog-backdrop"
+        />
+        <View style={styles.dialog} testID="event-dialog">
+          <ScrollView contentContainerStyle={styles.content}>
+            {events.map((event, position) => (
+              <View
+                key={event.index}
+                style={[styles.card, { backgroundColor: event.color }]}
+                testID={`event-card-${position + 1}`}
+              >
+                <Text style={styles.number}>{`${position + 1}.`}</Text>
+                <View style={styles.texts}>
+                  <Text style={styles.subject}>{event.subject}</Text>
+                  {/* An event without a description keeps its (empty) line. */}
+                  <Text style={styles.notes}>{event.notes === '' ? ' ' : event.notes}</Text>
+                  <Text style={styles.dates}>{`${event.startDay} - ${event.endDay}`}</Text>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const white = '#FFFFFF';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    paddingHorizontal: 20,
+    paddingVertical: 160,
+    justifyContent: 'center',
+  },
+  dialog: { backgroundColor: white, borderRadius: 8, maxHeight: '100%', overflow: 'hidden' },
+  content: { paddingHorizontal: 10, paddingVertical: 20 },
+  card: { flexDirection: 'row', borderRadius: 8, padding: 10, marginBottom: 8 },
+  number: { fontFamily: PoppinsFamily[500], fontSize: 16, color: white, marginRight: 10 },
+  texts: { flex: 1 },
+  subject: { fontFamily: PoppinsFamily[600], fontSize: 14, color: white },
+  notes: { fontFamily: PoppinsFamily[500], fontSize: 13, color: white },
+  dates: { fontFamily: PoppinsFamily[500], fontSize: 12, color: white },
+});

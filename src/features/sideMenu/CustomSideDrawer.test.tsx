@@ -1,0 +1,403 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EmployeeDbModel, OfficialDetailDbModel } from '../../core/localStore/employeeDbModel';
+import { ProfileDbModel } from '../../core/localStore/profileDbModel';
+import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
+import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
+import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SecureKeys } from '../../core/storage/storageKeys';
+import { AppStack } from '../../core/navigation/AppStack';
+import { setRouteGenerator } from '../../core/navigation/navigator';
+import { answer } from '../../test/apiServer';
+import { resetStores } from '../../test/stores';
+import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
+import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { CustomSideDrawer } from './CustomSideDrawer';
+
+type Flags = Partial<
+  Record<
+    'ClaimAndRequest' | 'Payroll' | 'Grievance' | 'EventAndHoliday' | 'Poll' | 'WorkLog',
+    unknown
+  >
+>;
+
+const allOn: Flags = {
+  ClaimAndRequest: true,
+  Payroll: true,
+  Grievance: true,
+  EventAndHoliday: true,
+  Poll: true,
+  WorkLog: true,
+};
+const allOff: Flags = {
+  ClaimAndRequest: false,
+  Payroll: false,
+  Grievance: false,
+  EventAndHoliday: false,
+  Poll: false,
+  WorkLog: false,
+};
+
+function storedFlags(flags: Flags): string {
+  return JSON.stringify({
+    Dashboard: true,
+    Organization: true,
+    Leave: true,
+    Attendance: true,
+    Notice: true,
+    ...allOff,
+    ...flags,
+  });
+}
+
+interface MenuCase {
+  /** null: no user type stored. */
+  userType: string | null;
+  /** null: no module flags stored. */
+  flags: Flags | null;
+  /** The "BusinessTrip" module's app_status; null: the module list has not arrived. */
+  businessTrip: number | null;
+}
+
+let registry: ProviderRegistry;
+
+async function openMenu({ userType, flags, businessTrip }: MenuCase, props = {}, inStack = false) {
+  if (userType !== null) await SecureStorage.setData(SecureKeys.userType, userType);
+  if (flags !== null) await SecureStorage.setData(SecureKeys.module, storedFlags(flags));
+  answer('get', '/leave/remaining', { status: true, data: [] });
+  registry = new ProviderRegistry([
+    HomePageProviderDef,
+    UserProfileProviderDef,
+    ModuleDetailsProviderDef,
+  ]);
+  const view = render(
+    <ProviderScope registry={registry}>
+      {inStack ? <AppStack initialRouteName="shell" /> : <CustomSideDrawer {...props} />}
+    </ProviderScope>,
+  );
+  await act(() => registry.read(ModuleDetailsProviderDef).getD());
+  if (businessTrip !== null) {
+    answer('get', '/module/list/', {
+      status: true,
+      data: {
+        modules: [
+          { id: 1, name: 'Leave', app_status: 1 },
+          { id: 7, name: 'BusinessTrip', app_status: businessTrip },
+        ],
+      },
+    });
+    await act(() => registry.read(UserProfileProviderDef).getUserModule());
+  }
+  return view;
+}
+
+/** Opens every group, then reads the rows top to bottom; "|" marks a divider. */
+function visibleRows(): string[] {
+  for (;;) {
+    const closed = screen
+      .queryAllByRole('button')
+      .find((b) => b.props.accessibilityState?.expanded === false);
+    if (!closed) break;
+    fireEvent.press(closed);
+  }
+  const rows = screen.UNSAFE_root.findAll(
+    (n) =>
+      typeof n.type === 'string' &&
+      (n.props.testID === 'menu-divider' || n.props.accessibilityRole === 'button') &&
+      n.props.testID !== 'side-menu-header',
+  );
+  return rows.map((n) => (n.props.testID === 'menu-divider' ? '|' : n.props.accessibilityLabel));
+}
+
+const top = ['Dashboard', 'Organization', 'Overview', 'Employee Directory', '|'];
+const teamLeaves = (first: string) => [
+  'Leaves',
+  first,
+  'Team Substitute Request',
+  'Claim Substitute Leave',
+  'Apply Leave',
+  'My Leave History',
+];
+const ownLeaves = ['Leaves', 'Claim Substitute Leave', 'Apply Leave', 'Leave History'];
+const teamAttendance = (first: string) => ['Attendance', first, 'My Requests', 'Overview'];
+const ownAttendance = ['Attendance', 'Requests', 'Overview'];
+const claims = (trip: boolean) => [
+  'Claim & Request',
+  'Claim',
+  'Request',
+  ...(trip ? ['Business Trip'] : []),
+];
+const gatedMiddle = ['Payroll', 'PaySlips', 'My TDS History', 'HR Help Desk', '|', 'Notice'];
+const gatedEnd = [
+  'Events & Holidays',
+  'Holidays',
+  'Holiday Calendar',
+  'Events Calendar',
+  'Polls',
+  '|',
+  'Work Log',
+];
+const ungatedEnd = ['|', 'Notice'];
+
+const matrix: [string, MenuCase, string[]][] = [
+  [
+    'supervisor, every module, business trips on',
+    { userType: 'supervisor', flags: allOn, businessTrip: 1 },
+    [
+      ...top,
+      ...teamLeaves('Team Requests'),
+      ...teamAttendance('Team Requests'),
+      ...claims(true),
+      ...gatedMiddle,
+      ...gatedEnd,
+    ],
+  ],
+  [
+    'hr, every module, business trips on',
+    { userType: 'hr', flags: allOn, businessTrip: 1 },
+    [
+      ...top,
+      ...teamLeaves('Leave Requests'),
+      ...teamAttendance('Attendance Requests'),
+      ...claims(true),
+      ...gatedMiddle,
+      ...gatedEnd,
+    ],
+  ],
+  [
+    'division_hr, every module, business trips off',
+    { userType: 'division_hr', flags: allOn, businessTrip: 0 },
+    [
+      ...top,
+      ...teamLeaves('Leave Requests'),
+      ...teamAttendance('Attendance Requests'),
+      ...claims(false),
+      ...gatedMiddle,
+      ...gatedEnd,
+    ],
+  ],
+  [
+    'employee, every module, business trips on',
+    { userType: 'employee', flags: allOn, businessTrip: 1 },
+    [...top, ...ownLeaves, ...ownAttendance, ...claims(true), ...gatedMiddle, ...gatedEnd],
+  ],
+  [
+    'no user type, every module, module list not loaded',
+    { userType: null, flags: allOn, businessTrip: null },
+    [...top, ...ownLeaves, ...ownAttendance, ...claims(false), ...gatedMiddle, ...gatedEnd],
+  ],
+  [
+    'a user type in another case is no team role',
+    { userType: 'Supervisor', flags: allOff, businessTrip: null },
+    [...top, ...ownLeaves, ...ownAttendance, ...ungatedEnd],
+  ],
+  [
+    'supervisor, every module off',
+    { userType: 'supervisor', flags: allOff, businessTrip: 1 },
+    [...top, ...teamLeaves('Team Requests'), ...teamAttendance('Team Requests'), ...ungatedEnd],
+  ],
+  [
+    'supervisor, no module flags stored',
+    { userType: 'supervisor', flags: null, businessTrip: 1 },
+    [...top, ...teamLeaves('Team Requests'), ...teamAttendance('Team Requests'), ...ungatedEnd],
+  ],
+  [
+    'employee, the work log alone, with its divider',
+    { userType: 'employee', flags: { WorkLog: true }, businessTrip: 1 },
+    [...top, ...ownLeaves, ...ownAttendance, ...ungatedEnd, '|', 'Work Log'],
+  ],
+  [
+    'hr, claims off while business trips are on',
+    { userType: 'hr', flags: { ...allOn, ClaimAndRequest: false }, businessTrip: 1 },
+    [
+      ...top,
+      ...teamLeaves('Leave Requests'),
+      ...teamAttendance('Attendance Requests'),
+      ...gatedMiddle,
+      ...gatedEnd,
+    ],
+  ],
+  [
+    'employee, flags that are truthy but not true',
+    {
+      userType: 'employee',
+      flags: { Payroll: 1, Poll: 'true', WorkLog: null },
+      businessTrip: null,
+    },
+    [...top, ...ownLeaves, ...ownAttendance, ...ungatedEnd],
+  ],
+];
+
+beforeEach(async () => {
+  await resetStores();
+  await openTestLocalStore();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  registry?.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('side menu entries', () => {
+  it.each(matrix)('%s', async (_, access, expected) => {
+    await openMenu(access);
+    expect(visibleRows()).toEqual(expected);
+  });
+
+  it('adds Business Trip as soon as the module list arrives', async () => {
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: null });
+    fireEvent.press(screen.getByText('Claim & Request'));
+    expect(screen.queryByText('Business Trip')).toBeNull();
+
+    answer('get', '/module/list/', {
+      status: true,
+      data: { modules: [{ id: 7, name: 'BusinessTrip', app_status: 1 }] },
+    });
+    await act(() => registry.read(UserProfileProviderDef).getUserModule());
+
+    expect(screen.getByText('Business Trip')).toBeTruthy();
+  });
+});
+
+describe('side menu groups and taps', () => {
+  it('opens and closes a group with its header, and starts closed at every opening', async () => {
+    const view = await openMenu(
+      { userType: 'employee', flags: allOn, businessTrip: 1 },
+      { open: true },
+    );
+    fireEvent.press(screen.getByText('Payroll'));
+    expect(screen.getByText('PaySlips')).toBeTruthy();
+    fireEvent.press(screen.getByText('Leaves'));
+    expect(screen.getByText('Apply Leave')).toBeTruthy();
+
+    // Leaves shuts at once; the sliding groups take their 200 ms.
+    fireEvent.press(screen.getByText('Leaves'));
+    expect(screen.queryByText('Apply Leave')).toBeNull();
+
+    view.rerender(
+      <ProviderScope registry={registry}>
+        <CustomSideDrawer open={false} />
+      </ProviderScope>,
+    );
+    // The sliding group finishes its 200 ms before its entries go.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('PaySlips')).toBeNull();
+  });
+
+  it.each([
+    ['Dashboard', null, 0],
+    ['Apply Leave', 'Leaves', 1],
+    ['Notice', null, 3],
+  ])('"%s" closes the menu and switches to its tab', async (label, group, tab) => {
+    const onClose = jest.fn();
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: 1 }, { onClose });
+    registry.read(HomePageProviderDef).changeIndex(2);
+    if (group) fireEvent.press(screen.getByText(group));
+
+    fireEvent.press(screen.getByText(label));
+
+    expect(onClose).toHaveBeenCalled();
+    expect(registry.read(HomePageProviderDef).currentIndex).toBe(tab);
+  });
+});
+
+describe('side menu header', () => {
+  it('shows the default avatar and "-" without any profile, and opens the account tab', async () => {
+    const onClose = jest.fn();
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: null }, { onClose });
+
+    expect(screen.getByTestId('default-avatar')).toBeTruthy();
+    expect(within(screen.getByTestId('side-menu-header')).getAllByText('-')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('side-menu-header'));
+    expect(onClose).toHaveBeenCalled();
+    expect(registry.read(HomePageProviderDef).currentIndex).toBe(4);
+  });
+
+  it('takes the picture from the cached profile and the name and designation from the server', async () => {
+    const cached = new ProfileDbModel({
+      employee: new EmployeeDbModel({
+        fullName: 'Cached Name',
+        profilePic: 'https://hr.example.com/cached.png',
+        officialDetail: new OfficialDetailDbModel({ designation: 'Cached Designation' }),
+      }),
+    });
+    await UserProfileDbServices.saveProfile(cached);
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: null });
+    await act(() => registry.read(UserProfileProviderDef).getUserProfileFromLocal());
+
+    const header = screen.getByTestId('side-menu-header');
+    expect(within(header).getByText('Cached Name')).toBeTruthy();
+    expect(within(header).getByText('Cached Designation')).toBeTruthy();
+
+    answer('get', '/user/profile', {
+      data: {
+        id: 3,
+        employee: {
+          full_name: 'Server Name',
+          profile_pic: 'https://hr.example.com/server.png',
+          official_detail: { designation: 'Team Lead' },
+        },
+      },
+    });
+    await act(() => registry.read(UserProfileProviderDef).getUserProfile());
+
+    expect(within(header).getByText('Server Name')).toBeTruthy();
+    expect(within(header).getByText('Team Lead')).toBeTruthy();
+    const picture = within(header).getByLabelText('Profile picture');
+    expect(JSON.stringify(picture.props.source)).toContain('cached.png');
+  });
+});
+
+describe('side menu pages', () => {
+  beforeAll(() => {
+    // The menu sits on a page of its own; every other name shows what it was opened with.
+    setRouteGenerator(({ name, arguments: argument }) => ({
+      name,
+      build:
+        name === 'shell'
+          ? () => <CustomSideDrawer />
+          : () => <Text>{`opened ${name} ${JSON.stringify(argument ?? null)}`}</Text>,
+    }));
+  });
+
+  it.each([
+    ['Organization', 'Overview', 'opened organisation-overview-page null'],
+    ['Organization', 'Employee Directory', 'opened employee-directory-page null'],
+    ['Leaves', 'Leave History', 'opened leave-history-page false'],
+    ['Leaves', 'Claim Substitute Leave', 'ClaimSubstituteLeavePage'],
+    ['Attendance', 'Requests', 'opened attendance-request-page false'],
+    ['Attendance', 'Overview', 'opened attendance-overview-page null'],
+    ['Claim & Request', 'Claim', 'opened claim-page null'],
+    ['Claim & Request', 'Request', 'opened claim-request-page null'],
+    ['Claim & Request', 'Business Trip', 'BusinessTripListPage'],
+    ['Payroll', 'My TDS History', 'TdsHistoryPage'],
+    [null, 'HR Help Desk', 'GrievancePage'],
+    ['Events & Holidays', 'Holidays', 'opened event-holiday-page null'],
+    ['Events & Holidays', 'Holiday Calendar', 'HolidayCalendarPage'],
+    [null, 'Polls', 'PollingApp'],
+    [null, 'Work Log', 'opened daily-work-report-page null'],
+  ])('%s / "%s" opens %s', async (group, label, shown) => {
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: 1 }, {}, true);
+    if (group) fireEvent.press(await screen.findByRole('button', { name: group }));
+
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('opens the events calendar, which asks for the events', async () => {
+    const events = answer('get', '/event', { status: true, data: [] });
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: null }, {}, true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Events & Holidays' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Events Calendar' }));
+
+    expect(await screen.findByTestId('events-calendar')).toBeTruthy();
+    expect(events.calls).toHaveLength(1);
+  });
+});

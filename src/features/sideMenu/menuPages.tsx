@@ -1,0 +1,62 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../core/navigation/navigator';
+
+// Pages the menu pushes as plain page routes (they have no route name). Each loads on first use;
+// pages that later work builds are stand-ins until then, one line each to replace.
+function standIn(title: string): ComponentType {
+  return lazy(() =>
+    import('../../app/placeholderPages').then((m) => ({ default: m.placeholderPage(title) })),
+  );
+}
+
+const EventsSummaryPage = lazy(() => import('../eventsCalendar/EventsSummaryPage'));
+const EmployeeLeavePage = standIn('EmployeeLeavePage');
+const SubstituteTamHistoryPage = standIn('SubstituteTamHistoryPage');
+const ClaimSubstituteLeavePage = standIn('ClaimSubstituteLeavePage');
+const EmployeeAttendancePage = standIn('EmployeeAttendancePage');
+const BusinessTripListPage = standIn('BusinessTripListPage');
+const PaySlipPage = standIn('PaySlipPage');
+const TdsHistoryPage = standIn('TdsHistoryPage');
+const GrievancePage = standIn('GrievancePage');
+const HolidayCalendarPage = standIn('HolidayCalendarPage');
+const PollingApp = standIn('PollingApp');
+
+function push(Page: ComponentType): void {
+  AppNavigator.push({
+    build: () => (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Page />
+      </Suspense>
+    ),
+    transition: 'default',
+  });
+}
+
+/** Opens the pages behind the menu's entries. */
+export const menuPages = {
+  eventsCalendar: () => push(EventsSummaryPage),
+  employeeLeave: () => push(EmployeeLeavePage),
+  teamSubstituteHistory: () => push(SubstituteTamHistoryPage),
+  claimSubstituteLeave: () => push(ClaimSubstituteLeavePage),
+  employeeAttendance: () => push(EmployeeAttendancePage),
+  businessTripList: () => push(BusinessTripListPage),
+  paySlips: () => push(PaySlipPage),
+  tdsHistory: () => push(TdsHistoryPage),
+  grievance: () => push(GrievancePage),
+  holidayCalendar: () => push(HolidayCalendarPage),
+  polls: () => push(PollingApp),
+  // Pages with a route name open through the route table.
+  overview: () => AppNavigator.pushNamed('organisation-overview-page'),
+  employeeDirectory: () => AppNavigator.pushNamed('employee-directory-page'),
+  leaveHistory: () => AppNavigator.pushNamed('leave-history-page', false),
+  attendanceRequests: () => AppNavigator.pushNamed('attendance-request-page', false),
+  attendanceOverview: () => AppNavigator.pushNamed('attendance-overview-page'),
+  claim: () => AppNavigator.pushNamed('claim-page'),
+  claimRequest: () => AppNavigator.pushNamed('claim-request-page'),
+  holidays: () => AppNavigator.pushNamed('event-holiday-page'),
+  workLog: () => AppNavigator.pushNamed('daily-work-report-page'),
+};
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });
