@@ -49,6 +49,19 @@ async function flow(name: string, run: (app: AppHarness) => Promise<void>): Prom
   }
 }
 
+/** Waits until the app has sent no request for `quietMs` (the loads after a sign-in are done). */
+async function waitForQuiet(app: AppHarness, quietMs = 1000, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let seen = (await app.control.requests()).length;
+  while (Date.now() < end) {
+    await app.page.waitForTimeout(quietMs);
+    const now = (await app.control.requests()).length;
+    if (now === seen) return;
+    seen = now;
+  }
+  throw new Error('the app kept sending requests');
+}
+
 async function signInFromScratch(page: Page): Promise<void> {
   await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
   await signIn(page, USER);
@@ -57,17 +70,19 @@ async function signInFromScratch(page: Page): Promise<void> {
 
 /** Marks the page when the sign-in title ever appears, across reloads. */
 async function watchForSignInPage(app: AppHarness): Promise<() => Promise<boolean>> {
-  await app.context.addInitScript((title: string) => {
-    const check = () => {
-      if (document.body?.innerText.includes(title)) sessionStorage.setItem('sawSignIn', '1');
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  }, SIGN_IN_TITLE);
+  // A plain script: a compiled function could carry helpers that the page does not have.
+  await app.context.addInitScript({
+    content: `new MutationObserver(() => {
+      if (document.body && document.body.innerText.includes(${JSON.stringify(SIGN_IN_TITLE)})) {
+        sessionStorage.setItem('sawSignIn', '1');
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });`,
+  });
   await app.page.evaluate(() => sessionStorage.removeItem('sawSignIn'));
   return () => app.page.evaluate(() => sessionStorage.getItem('sawSignIn') === '1');
 }
 
-test('signing in lands on the shell with the server\'s green message', { timeout: 120_000 }, () =>
+test("signing in lands on the shell with the server's green message", { timeout: 120_000 }, () =>
   flow('lands', async ({ page, pageErrors }) => {
     await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
     await signIn(page, USER);
@@ -103,21 +118,27 @@ test('a reload keeps the user signed in, without the sign-in page', { timeout: 1
   }),
 );
 
-test('an expired session ends at the sign-in page, and stays ended after a reload', { timeout: 120_000 }, () =>
-  flow('expired', async ({ page, control }) => {
-    await signInFromScratch(page);
-    await control.expireTokens(USER);
+test(
+  'an expired session ends at the sign-in page, and stays ended after a reload',
+  { timeout: 120_000 },
+  () =>
+    flow('expired', async (app) => {
+      const { page, control } = app;
+      await signInFromScratch(page);
+      // The loads of the sign-in must be over, so that the tab below makes the first request.
+      await waitForQuiet(app);
+      await control.expireTokens(USER);
 
-    // The notice tab fetches the notices: the first request with the dead token.
-    await page.getByRole('tab', { name: 'Notice' }).click();
+      // The notice tab fetches the notices: the first request with the dead token.
+      await page.getByRole('tab', { name: 'Notice' }).click();
 
-    await waitForText(page, 'Session Expired');
-    await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+      await waitForText(page, 'Session Expired');
+      await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
 
-    await page.reload({ waitUntil: 'load' });
-    await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
-    await waitForNoText(page, HOME_GREETING);
-  }),
+      await page.reload({ waitUntil: 'load' });
+      await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+      await waitForNoText(page, HOME_GREETING);
+    }),
 );
 
 test('a mandatory update stops the app at its dialog', { timeout: 120_000 }, () =>
@@ -134,31 +155,62 @@ test('a mandatory update stops the app at its dialog', { timeout: 120_000 }, () 
   }),
 );
 
-test('with the API unreachable, a reload shows the cached dashboard and profile', { timeout: 150_000 }, () =>
-  flow('offline', async ({ page, control }) => {
-    const token = await apiSignIn(server, USER);
-    const dashboard = (await apiGet(server, '/dashboard', token)).body as {
-      data: { first_name: string };
-    };
-    const profile = (await apiGet(server, '/user/profile', token)).body as {
-      data: { employee: { full_name: string } };
-    };
-    const firstName = dashboard.data.first_name;
-    const fullName = profile.data.employee.full_name;
+test(
+  'with the API unreachable, a reload shows the cached dashboard and profile',
+  { timeout: 150_000 },
+  () =>
+    flow('offline', async ({ page, control }) => {
+      const token = await apiSignIn(server, USER);
+      const dashboard = (await apiGet(server, '/dashboard', token)).body as {
+        data: { first_name: string };
+      };
+      const profile = (await apiGet(server, '/user/profile', token)).body as {
+        data: { employee: { full_name: string } };
+      };
+      const firstName = dashboard.data.first_name;
+      const fullName = profile.data.employee.full_name;
 
-    await signInFromScratch(page);
-    await waitForText(page, firstName);
-    // The profile row is written once the profile answer is in; the menu shows it.
-    await page.getByLabel('Open menu').first().click();
-    await waitForText(page, fullName);
-    await page.waitForTimeout(1000);
+      await signInFromScratch(page);
+      await waitForText(page, firstName);
+      // The profile row is written once the profile answer is in; the menu shows it.
+      await page.getByLabel('Open menu').first().click();
+      await waitForText(page, fullName);
+      await page.waitForTimeout(1000);
 
-    await control.setOffline(true);
-    await page.reload({ waitUntil: 'load' });
+      await control.setOffline(true);
+      await page.reload({ waitUntil: 'load' });
 
-    await waitForText(page, HOME_GREETING, { timeout: 30_000 });
-    await waitForText(page, firstName);
-    await page.getByLabel('Open menu').first().click();
-    await waitForText(page, fullName);
-  }),
+      await waitForText(page, HOME_GREETING, { timeout: 30_000 });
+      await waitForText(page, firstName);
+      await page.getByLabel('Open menu').first().click();
+      await waitForText(page, fullName);
+    }),
+);
+
+test(
+  'the side menu opens by a swipe from the left edge, and not by one from the middle',
+  { timeout: 120_000 },
+  () =>
+    flow('swipe', async ({ page }) => {
+      await signInFromScratch(page);
+      const menu = page.getByTestId('side-menu');
+      const menuShown = async () => ((await menu.boundingBox())?.x ?? -1) >= 0;
+      const drag = async (fromX: number) => {
+        await page.mouse.move(fromX, 330);
+        await page.mouse.down();
+        for (let x = fromX + 10; x <= fromX + 200; x += 15) await page.mouse.move(x, 332);
+        await page.mouse.up();
+        await page.waitForTimeout(800);
+      };
+
+      await drag(4);
+      assert.equal(await menuShown(), true);
+
+      // A tap beside the menu closes it; a drag from the middle does not bring it back.
+      await page.mouse.click(370, 330);
+      await page.waitForTimeout(800);
+      assert.equal(await menuShown(), false);
+      await drag(120);
+      assert.equal(await menuShown(), false);
+    }),
 );

@@ -69,13 +69,13 @@ const editArgs = (argument: unknown) =>
 
 /** The named pages, compared in this order; names are exact (case and leading "/"). */
 const routeTable: readonly (readonly [string, BuildPage])[] = [
-  ['splash-page', page(placeholder('SplashPage'))],
-  ['dashboard-page', page(placeholder('DashBoardScreen'))],
+  ['splash-page', page(lazyPage(() => import('../features/splash/SplashPage')))],
+  ['dashboard-page', page(lazyPage(() => import('../features/shell/DashBoardScreen')))],
   [
     '/forget-password',
     page(lazyPage(() => import('../features/auth/password/ForgetPasswordScreen'))),
   ],
-  ['/loginpage', page(placeholder('LoginPage'))],
+  ['/loginpage', page(lazyPage(() => import('../features/auth/LoginPage')))],
   [
     'otp-verification-screen',
     page(lazyPage(() => import('../features/auth/password/OtpVerificationScreen'))),

@@ -1,0 +1,20 @@
+import type { BiometricService } from './biometrics';
+
+export type {
+  BiometricOutcome,
+  BiometricPrompt,
+  BiometricService,
+  BiometricType,
+} from './biometrics';
+
+// Browsers offer no biometric prompt the app can use: no hardware, nothing enrolled, so every
+// biometric path stays hidden.
+export const biometrics: BiometricService = {
+  isDeviceSupported: async () => false,
+  canCheckBiometrics: async () => false,
+  getAvailableBiometrics: async () => [],
+  authenticate: async () => ({
+    kind: 'error',
+    message: 'Biometric authentication is not available on this device.',
+  }),
+};

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SharedPreference } from '../../core/storage/SharedPreference';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
+import { resetStores } from '../../test/stores';
+import { exitCount, pressBack } from '../shell/testing/fakeBackHandler';
+import { fakeDevice } from '../shell/testing/fakeLocalAuthentication';
+import {
+  answerAppLoads,
+  freshLocalStore,
+  recordToasts,
+  renderWithNavigator,
+  settle,
+} from '../shell/testing/appTestKit';
+import { isSignedIn } from '../splash/startDecision';
+import { LoginPage } from './LoginPage';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../shell/testing/fakeBackHandler'),
+);
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('../shell/testing/fakeLocalAuthentication'),
+);
+jest.mock('expo-application', () => ({
+  getAndroidId: () => 'a1b2c3d4',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'com.qev.kulvo',
+  applicationName: 'QEV Kulvo',
+}));
+
+const welcome = {
+  token: 'tok-9',
+  message: 'Login Successful',
+  user: { emp_id: '42', user_type: 'employee', moduleDetails: {} },
+};
+
+const toasts = recordToasts();
+
+beforeEach(async () => {
+  await resetStores();
+  await freshLocalStore();
+  fakeDevice.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function showLoginPage() {
+  return renderWithNavigator('/loginpage', { '/loginpage': () => <LoginPage /> });
+}
+
+async function typeCredentials(username: string, password: string) {
+  fireEvent.changeText(await screen.findByLabelText('Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+describe('password sign-in', () => {
+  it('sends the name lower-cased, saves it as typed and lands on the dashboard with the message', async () => {
+    const received = answerAppLoads();
+    const login = answer('post', '/login', welcome);
+    showLoginPage();
+
+    await typeCredentials('Alice', 'Pa55-word');
+    fireEvent.press(screen.getByText('Log In'));
+
+    expect(await screen.findByText('Landed on dashboard-page')).toBeTruthy();
+    expect(login.last.json).toEqual({
+      username: 'alice',
+      password: 'Pa55-word',
+      device_type: 'android',
+      imei: 'a1b2c3d4',
+      device_id: null,
+    });
+    expect(toasts.green()).toEqual(['Login Successful']);
+    expect(await SecureStorage.getData('username')).toBe('Alice');
+    expect(await SecureStorage.getData('password')).toBe('Pa55-word');
+    expect(await SecureStorage.getData('access_token')).toBe('tok-9');
+    await settle();
+    expect(received.map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/leave/dropdown',
+        '/dashboard',
+        '/user/profile',
+        '/holiday',
+        '/attendance/today-attendance',
+      ]),
+    );
+  });
+
+  it('asks for both fields before it sends anything', async () => {
+    const login = answer('post', '/login', welcome);
+    showLoginPage();
+
+    fireEvent.press(await screen.findByText('Log In'));
+
+    expect(await screen.findAllByText('This is a required field.')).toHaveLength(2);
+    expect(login.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'wrong credentials',
+      401,
+      { message: 'Invalid username or password' },
+      ['Invalid username or password'],
+    ],
+    ['an answer without a token', 200, { message: 'Account locked', user: {} }, ['Account locked']],
+    ['an answer that is not an object', 200, ['?'], ['Something went wrong']],
+    ['a server error without a message', 500, {}, ['Something went wrong']],
+  ])('after %s shows one red toast and stays', async (_case, status, reply, expected) => {
+    answer('post', '/login', reply as never, { status });
+    showLoginPage();
+
+    await typeCredentials('asha', 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+
+    await waitFor(() => expect(toasts.red()).toEqual(expected));
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(screen.getByLabelText('Username').props.value).toBe('asha');
+    expect(await SecureStorage.getData('access_token')).toBeNull();
+    expect(await SecureStorage.getData('username')).toBeNull();
+  });
+
+  it('without a connection shows only the connection toast', async () => {
+    apiServer.use(http.post(apiUrl('/login'), () => HttpResponse.error()));
+    showLoginPage();
+
+    await typeCredentials('asha', 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+
+    await waitFor(() => expect(toasts.red()).toEqual(['Code error or No Internet!']));
+    await settle();
+    expect(toasts.texts()).toEqual(['Code error or No Internet!']);
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+  });
+});
+
+describe('Remember Me', () => {
+  it('is stored as soon as the page opens', async () => {
+    showLoginPage();
+    await screen.findByText('Log In');
+    await waitFor(async () => expect(await SecureStorage.getData('remember')).toBe('true'));
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('ticked %p at sign-in: the next start is signed in %p', async (ticked, remembered) => {
+    answerAppLoads();
+    answer('post', '/login', welcome);
+    showLoginPage();
+
+    await typeCredentials('asha', 'pw');
+    if (!ticked) fireEvent.press(screen.getByRole('checkbox', { name: 'Remember Me' }));
+    fireEvent.press(screen.getByText('Log In'));
+    await screen.findByText('Landed on dashboard-page');
+
+    const remember = await SecureStorage.getData('remember');
+    const token = await SecureStorage.getData('access_token');
+    expect(isSignedIn(remember, token)).toBe(remembered);
+  });
+});
+
+describe('biometric sign-in', () => {
+  async function enableBiometrics() {
+    await SharedPreference.instance.setItem('isEnabled', 'true');
+    await SecureStorage.setData('username', 'Alice');
+    await SecureStorage.setData('password', 'Pa55-word');
+  }
+
+  it.each([
+    ['not enabled, biometric enrolled', false, false, true],
+    ['enabled, nothing enrolled', false, true, false],
+    ['enabled and enrolled', true, true, true],
+  ])('"Biometric Login" when %s: shown %p', async (_case, shown, enabled, enrolled) => {
+    if (enabled) await enableBiometrics();
+    fakeDevice.setEnrolled(enrolled);
+    showLoginPage();
+
+    await screen.findByText('Log In');
+    await settle();
+    expect(screen.queryByText('Biometric Login') !== null).toBe(shown);
+  });
+
+  it('sends the saved name as it was typed, with the same device ids, and lands on the dashboard', async () => {
+    await enableBiometrics();
+    const received = answerAppLoads();
+    const login = answer('post', '/login', welcome);
+    showLoginPage();
+
+    fireEvent.press(await screen.findByText('Biometric Login'));
+
+    expect(await screen.findByText('Landed on dashboard-page')).toBeTruthy();
+    expect(fakeDevice.prompts()[0]).toMatchObject({
+      promptMessage: 'Confirm to Authenticate',
+      cancelLabel: 'DISMISS',
+      disableDeviceFallback: true,
+    });
+    expect(login.last.json).toEqual({
+      username: 'Alice',
+      password: 'Pa55-word',
+      device_type: 'android',
+      imei: 'a1b2c3d4',
+      device_id: null,
+    });
+    expect(toasts.green()).toEqual(['Login Successful']);
+    await settle();
+    // The leave lists are a password sign-in's load only.
+    expect(received.map((r) => r.path)).not.toContain('/leave/dropdown');
+  });
+
+  it.each([
+    ['declined', { success: false, error: 'user_cancel' }, []],
+    [
+      'locked out',
+      { success: false, error: 'lockout' },
+      ['Too many attempts. Biometric authentication is locked for now.'],
+    ],
+  ] as const)('a %s prompt sends nothing', async (_case, result, expected) => {
+    await enableBiometrics();
+    const login = answer('post', '/login', welcome);
+    fakeDevice.answerNext(result);
+    showLoginPage();
+
+    fireEvent.press(await screen.findByText('Biometric Login'));
+    await settle();
+
+    expect(login.calls).toHaveLength(0);
+    expect(toasts.red()).toEqual(expected);
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  it('asks before leaving; CANCEL keeps the page, EXIT ends the app', async () => {
+    showLoginPage();
+    await screen.findByText('Log In');
+
+    act(() => void pressBack());
+    expect(await screen.findByText('Are you sure want to exit?')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByText('Are you sure want to exit?')).toBeNull());
+    expect(screen.getByText('Log In')).toBeTruthy();
+    expect(exitCount()).toBe(0);
+
+    act(() => void pressBack());
+    fireEvent.press(await screen.findByText('EXIT'));
+    expect(exitCount()).toBe(1);
+  });
+});

@@ -1,0 +1,123 @@
+import { isAxiosError } from 'axios';
+
+import { CustomToast } from '../../core/components/toast/CustomToast';
+import { ApiBase } from '../../core/http/ApiBase';
+import { ApiResponse } from '../../core/http/ApiResponse';
+import { readObject, readString, readText } from '../../core/http/json';
+import { FAILURE_MESSAGE, httpFailureOf, logFailure } from '../../core/http/repositoryCalls';
+import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SharedPreference } from '../../core/storage/SharedPreference';
+import { SecureKeys } from '../../core/storage/storageKeys';
+
+/** The sign-in body: every value is text, except a push device id the service has not given. */
+export interface LoginBody {
+  readonly username: string;
+  readonly password: string;
+  readonly device_type: 'android';
+  readonly imei: string;
+  readonly device_id: string | null;
+}
+
+export const NO_CONNECTION_MESSAGE = 'Code error or No Internet!';
+
+const MODULE_FLAGS = [
+  'Dashboard',
+  'Organization',
+  'WorkLog',
+  'Leave',
+  'Attendance',
+  'ClaimAndRequest',
+  'Grievance',
+  'Poll',
+  'Notice',
+  'EventAndHoliday',
+  'Payroll',
+] as const;
+
+/** What a successful answer must carry before any key is written. */
+interface LoginAnswer {
+  readonly token: string;
+  readonly message: string;
+  readonly employeeId: string;
+  readonly userType: string;
+  readonly moduleJson: string;
+}
+
+function readLoginAnswer(body: unknown): LoginAnswer | null {
+  const token = readString(body, 'token');
+  const message = readString(body, 'message');
+  const user = readObject(body, 'user');
+  const userType = readString(user, 'user_type');
+  if (!token || message === null || !user || !userType) return null;
+  // Without flags the user gets none, rather than whatever an earlier session left stored.
+  const modules =
+    readObject(user, 'moduleDetails') ??
+    Object.fromEntries(MODULE_FLAGS.map((flag) => [flag, false]));
+  return {
+    token,
+    message,
+    employeeId: readText(user, 'emp_id') ?? '0',
+    userType,
+    moduleJson: JSON.stringify(modules),
+  };
+}
+
+// A request that got no answer at all (no connection, refused, reset). A time-out or a cancelled
+// request is a more specific failure and gets no connection toast.
+function isConnectionFailure(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response) return false;
+  return (
+    error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT' && error.code !== 'ERR_CANCELED'
+  );
+}
+
+/** A login's outcome; a failure also says whether the no-connection toast was already shown. */
+export class LoginResponse extends ApiResponse {
+  constructor(
+    status: boolean,
+    message: string | null,
+    data: unknown,
+    readonly toldNoConnection = false,
+  ) {
+    super(status, message, data);
+  }
+}
+
+/**
+ * Signs in. A complete answer stores the session keys (employee id, token, role, module flags, in
+ * that order) and gives (true, the answer's "message", the body). Anything else stores nothing and
+ * gives status false with the error answer's body (or null) as data.
+ */
+export async function loginUser(body: LoginBody): Promise<LoginResponse> {
+  let data: unknown;
+  try {
+    const answer = await ApiBase.postRequestWithoutToken({ ...body }, ApiBase.baseUrl + '/login');
+    data = answer.data ?? null;
+  } catch (error) {
+    logFailure(error);
+    const noConnection = isConnectionFailure(error);
+    if (noConnection) CustomToast.text(NO_CONNECTION_MESSAGE, false);
+    const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
+    return new LoginResponse(false, description, httpFailureOf(error).body, noConnection);
+  }
+
+  const login = readLoginAnswer(data);
+  if (!login) {
+    console.log('POST /login -> the answer has an unexpected shape');
+    return new LoginResponse(false, FAILURE_MESSAGE, data);
+  }
+  void SharedPreference.instance.setEmployeeID(login.employeeId);
+  try {
+    await SecureStorage.setData(SecureKeys.accessToken, login.token);
+    await SecureStorage.setData(SecureKeys.userType, login.userType);
+    await SecureStorage.setData(SecureKeys.module, login.moduleJson);
+  } catch (error) {
+    // A session that cannot be kept is no sign-in: the next request would go out without a token.
+    console.log(
+      'The session could not be stored: ' +
+        (error instanceof Error ? error.message : String(error)),
+    );
+    return new LoginResponse(false, FAILURE_MESSAGE, null);
+  }
+  return new LoginResponse(true, login.message, data);
+}

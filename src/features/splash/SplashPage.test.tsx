@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { globalKey } from '../../core/navigation/navigator';
+import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SharedPreference } from '../../core/storage/SharedPreference';
+import { answer } from '../../test/apiServer';
+import { resetStores } from '../../test/stores';
+import { pressBack } from '../shell/testing/fakeBackHandler';
+import { fakeDevice } from '../shell/testing/fakeLocalAuthentication';
+import {
+  answerAppLoads,
+  currentRouteName,
+  freshLocalStore,
+  renderWithNavigator,
+  settle,
+} from '../shell/testing/appTestKit';
+import { SplashPage } from './SplashPage';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../shell/testing/fakeBackHandler'),
+);
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('../shell/testing/fakeLocalAuthentication'),
+);
+
+beforeEach(async () => {
+  await resetStores();
+  await freshLocalStore();
+  fakeDevice.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function showSplash() {
+  return renderWithNavigator('splash-page', { 'splash-page': () => <SplashPage /> });
+}
+
+async function rememberSession() {
+  await SecureStorage.setData('remember', 'true');
+  await SecureStorage.setData('access_token', 'tok');
+}
+
+it('shows the name and a spinner, then opens the sign-in page without a session', async () => {
+  answerAppLoads();
+  showSplash();
+
+  expect(screen.getByText('QEV Kulvo')).toBeTruthy();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(await screen.findByText('Landed on /loginpage')).toBeTruthy();
+});
+
+it('stops behind the update dialog when the server demands one', async () => {
+  await rememberSession();
+  const received = answerAppLoads();
+  answer('get', '/app-version-check', { force_update_app: true, app_description: 'Security fix' });
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  showSplash();
+
+  expect(await screen.findByText('App Update Required !')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'A new version of the app is available.\nPlease update to continue using the app.',
+    ),
+  ).toBeTruthy();
+
+  act(() => void pressBack());
+  fireEvent.press(screen.getByText('Update App'));
+  await settle();
+
+  expect(screen.getByText('App Update Required !')).toBeTruthy();
+  expect(currentRouteName()).toBe('splash-page');
+  expect(openURL).toHaveBeenCalledWith(expect.stringContaining('details?id='));
+  expect(received.map((r) => r.path)).not.toContain('/dashboard');
+});
+
+it('opens the biometric unlock page for a remembered session with biometrics, and it unlocks', async () => {
+  await rememberSession();
+  await SharedPreference.instance.setItem('isEnabled', 'true');
+  answerAppLoads();
+  showSplash();
+
+  expect(await screen.findByText('Biometric Access !')).toBeTruthy();
+  expect(currentRouteName()).toBe('unnamed');
+
+  fireEvent.press(screen.getByText('Authenticate'));
+
+  expect(await screen.findByText('Welcome to QEV Kulvo, ', {}, { timeout: 5000 })).toBeTruthy();
+  expect(currentRouteName()).toBe('unnamed');
+  expect(globalKey.canGoBack()).toBe(false);
+  await waitFor(() => expect(screen.queryByTestId('loading-card')).toBeNull());
+});
