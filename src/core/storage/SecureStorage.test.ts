@@ -6,6 +6,14 @@ import { SecureKeys } from './storageKeys';
 beforeEach(() => SecureStorage.deleteAll());
 
 describe('SecureStorage', () => {
+  it('deletes one key and leaves the others', async () => {
+    await SecureStorage.setData(SecureKeys.remember, 'true');
+    await SecureStorage.setData(SecureKeys.accessToken, 't-1');
+    await SecureStorage.deleteData(SecureKeys.remember);
+    expect(await SecureStorage.getData(SecureKeys.remember)).toBeNull();
+    expect(await SecureStorage.getData(SecureKeys.accessToken)).toBe('t-1');
+  });
+
   it('deletes every key it wrote, even those written by an earlier run of the app', async () => {
     await SecureStorage.setData('biometric_hint', 'kept by an earlier run');
     await SecureStorage.setData(SecureKeys.remember, 'true');

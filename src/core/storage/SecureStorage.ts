@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { SecureKeys } from './storageKeys';
+import { wipeGuardedStore } from './wipeGuardedStore';
 
 // expo-secure-store cannot list or clear its entries, so the keys the app wrote are kept in an
 // entry of their own; deleteAll removes those and every key the app is known to use.
@@ -37,42 +38,12 @@ async function removeEverything(): Promise<void> {
   writtenKeys = new Set();
 }
 
-// Reads and writes that start while a wipe runs wait for it, so they never see a half-wiped
-// store and a value written then is not wiped with the rest.
-let wipe: Promise<void> | null = null;
-
-async function afterWipe(): Promise<void> {
-  while (wipe) await wipe.catch(() => undefined);
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The encrypted key-value store: the session token, the role, the module flags and credentials. */
-export const SecureStorage = {
-  /** The stored value, or null. A store that cannot be read is wiped and reads as empty. */
-  async getData(key: string): Promise<string | null> {
-    await afterWipe();
-    try {
-      return await SecureStore.getItemAsync(key);
-    } catch (error) {
-      SecureStorage.deleteAll().catch(() => undefined);
-      console.log('Secure Storage error is ' + describeError(error));
-      return null;
-    }
-  },
-
-  async setData(key: string, value: string): Promise<void> {
-    await afterWipe();
+export const SecureStorage = wipeGuardedStore({
+  read: (key) => SecureStore.getItemAsync(key),
+  async write(key, value) {
     await rememberKey(key);
     await SecureStore.setItemAsync(key, value);
   },
-
-  deleteAll(): Promise<void> {
-    wipe ??= removeEverything().finally(() => {
-      wipe = null;
-    });
-    return wipe;
-  },
-};
+  removeEverything,
+});

@@ -1,4 +1,5 @@
 import { valueKey } from './webKeyStore';
+import { wipeGuardedStore } from './wipeGuardedStore';
 
 // The web build has no platform keystore: values live in localStorage, encrypted with AES-GCM under
 // a non-extractable key that only this origin's IndexedDB holds.
@@ -54,43 +55,15 @@ async function removeEverything(): Promise<void> {
   for (const name of names) localStorage.removeItem(name);
 }
 
-// Reads and writes that start while a wipe runs wait for it, so they never see a half-wiped
-// store and a value written then is not wiped with the rest.
-let wipe: Promise<void> | null = null;
-
-async function afterWipe(): Promise<void> {
-  while (wipe) await wipe.catch(() => undefined);
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The encrypted key-value store: the session token, the role, the module flags and credentials. */
-export const SecureStorage = {
-  /** The stored value, or null. A store that cannot be read is wiped and reads as empty. */
-  async getData(key: string): Promise<string | null> {
-    await afterWipe();
-    try {
-      const stored = localStorage.getItem(PREFIX + key);
-      if (stored === null) return null;
-      return await decrypt(key, stored);
-    } catch (error) {
-      SecureStorage.deleteAll().catch(() => undefined);
-      console.log('Secure Storage error is ' + describeError(error));
-      return null;
-    }
+export const SecureStorage = wipeGuardedStore({
+  async read(key) {
+    const stored = localStorage.getItem(PREFIX + key);
+    if (stored === null) return null;
+    return await decrypt(key, stored);
   },
-
-  async setData(key: string, value: string): Promise<void> {
-    await afterWipe();
+  async write(key, value) {
     localStorage.setItem(PREFIX + key, await encrypt(key, value));
   },
-
-  deleteAll(): Promise<void> {
-    wipe ??= removeEverything().finally(() => {
-      wipe = null;
-    });
-    return wipe;
-  },
-};
+  removeEverything,
+});

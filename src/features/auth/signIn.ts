@@ -70,7 +70,8 @@ function start(run: () => Promise<unknown> | unknown): void {
  * on every tick, so an unticked box must take it back at sign-in.
  */
 export async function applyRememberChoice(remember: boolean): Promise<void> {
-  await SecureStorage.setData(SecureKeys.remember, remember ? 'true' : 'false');
+  if (remember) await SecureStorage.setData(SecureKeys.remember, 'true');
+  else await SecureStorage.deleteData(SecureKeys.remember);
 }
 
 /** The red toast of a failed sign-in: the server's message, unless the request already told why. */
