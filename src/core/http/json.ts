@@ -15,33 +15,51 @@ export function asList(value: unknown): readonly unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+/** The value when it is text, else null. */
+export function asString(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Text, or a finite number as its decimal text (the server sends ids and amounts either way). */
+export function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  const number = asFiniteNumber(value);
+  return number === null ? null : String(number);
+}
+
+/** The value when it is a finite JSON number (numeric text does not count). */
+export function asFiniteNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A finite number, or numeric text such as "12.5" read as one. */
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : asFiniteNumber(Number(value));
+  return asFiniteNumber(value);
+}
+
+/** The value when it is true or false, else null. */
+export function asBool(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
 function field(source: unknown, key: string): unknown {
   return asObject(source)?.[key];
 }
 
 /** A text field; null when missing or not text. */
 export function readString(source: unknown, key: string): string | null {
-  const value = field(source, key);
-  return typeof value === 'string' ? value : null;
+  return asString(field(source, key));
 }
 
 /** A field the server sends as text or as a number (ids, amounts), as text. */
 export function readText(source: unknown, key: string): string | null {
-  const value = field(source, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return asText(field(source, key));
 }
 
 /** A number field; numeric text such as "12.5" counts too. */
 export function readNumber(source: unknown, key: string): number | null {
-  const value = field(source, key);
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+  return asNumber(field(source, key));
 }
 
 /** A whole-number field (as readNumber, but fractions read as null). */
@@ -52,8 +70,7 @@ export function readInt(source: unknown, key: string): number | null {
 
 /** A truth-value field; only true and false count. */
 export function readBool(source: unknown, key: string): boolean | null {
-  const value = field(source, key);
-  return typeof value === 'boolean' ? value : null;
+  return asBool(field(source, key));
 }
 
 /** A nested object field. */

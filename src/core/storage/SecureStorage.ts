@@ -45,5 +45,6 @@ export const SecureStorage = wipeGuardedStore({
     await rememberKey(key);
     await SecureStore.setItemAsync(key, value);
   },
+  remove: (key) => SecureStore.deleteItemAsync(key),
   removeEverything,
 });

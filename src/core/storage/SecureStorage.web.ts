@@ -65,5 +65,8 @@ export const SecureStorage = wipeGuardedStore({
   async write(key, value) {
     localStorage.setItem(PREFIX + key, await encrypt(key, value));
   },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
   removeEverything,
 });

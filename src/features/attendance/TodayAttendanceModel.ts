@@ -1,11 +1,12 @@
+import { asText } from '../../core/http/json';
 import {
   optBool,
   optInt,
-  optObject,
+  optNested,
   optText,
-  WrongShape,
+  optValue,
   type JsonObject,
-} from '../profile/strictJson';
+} from '../../core/http/strictJson';
 
 /** Today's attendance of the signed-in employee. */
 export interface AttendanceData {
@@ -20,14 +21,6 @@ export interface AttendanceData {
   readonly totalWorkingHr: string | null;
 }
 
-function textOrNumber(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new WrongShape(key);
-}
-
 export function attendanceDataFromJson(json: JsonObject): AttendanceData {
   return {
     date: optText(json, 'date'),
@@ -35,7 +28,7 @@ export function attendanceDataFromJson(json: JsonObject): AttendanceData {
     checkout: optText(json, 'checkout'),
     isCheck: optBool(json, 'is_check'),
     inoutMode: optInt(json, 'inout_mode'),
-    totalWorkingHr: textOrNumber(json, 'total_working_hr'),
+    totalWorkingHr: optValue(json, 'total_working_hr', asText),
   };
 }
 
@@ -58,10 +51,9 @@ export class TodayAttendanceModel {
   ) {}
 
   static fromJson(json: JsonObject): TodayAttendanceModel {
-    const data = optObject(json, 'data');
     return new TodayAttendanceModel(
       optBool(json, 'status'),
-      data ? attendanceDataFromJson(data) : null,
+      optNested(json, 'data', attendanceDataFromJson),
     );
   }
 

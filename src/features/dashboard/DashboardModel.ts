@@ -2,32 +2,25 @@ import {
   optBool,
   optInt,
   optList,
-  optObject,
+  optNested,
   optText,
   type JsonObject,
-} from '../profile/strictJson';
+} from '../../core/http/strictJson';
+import {
+  noticeRecordFromJson,
+  type NoticeAttachment,
+  type NoticeRecord,
+} from '../notice/AllNotices';
 
 // The answer of GET /dashboard. Every key may be missing or null (then null here); a value of
 // another JSON type makes the whole answer unreadable.
 
 /** A file reference: a notice's picture or one of its attachments. */
-export interface AttachmentModel {
-  readonly path: string | null;
-  readonly extension: string | null;
-}
+export type AttachmentModel = NoticeAttachment;
 
 export type NoticeImage = AttachmentModel;
 
-export interface DashboardNotice {
-  readonly id: number | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly noticeDate: string | null;
-  readonly createdBy: string | null;
-  readonly type: string | null;
-  readonly image: NoticeImage | null;
-  readonly attachment: readonly AttachmentModel[] | null;
-}
+export type DashboardNotice = NoticeRecord;
 
 export interface Events {
   readonly id: number | null;
@@ -68,24 +61,6 @@ export interface DashboardData {
   readonly totalDepartments: number | null;
 }
 
-function attachmentFromJson(json: JsonObject): AttachmentModel {
-  return { path: optText(json, 'path'), extension: optText(json, 'extension') };
-}
-
-function noticeFromJson(json: JsonObject): DashboardNotice {
-  const image = optObject(json, 'image');
-  return {
-    id: optInt(json, 'id'),
-    title: optText(json, 'title'),
-    description: optText(json, 'description'),
-    noticeDate: optText(json, 'notice_date'),
-    createdBy: optText(json, 'created_by'),
-    type: optText(json, 'type'),
-    image: image ? attachmentFromJson(image) : null,
-    attachment: optList(json, 'attachment', attachmentFromJson),
-  };
-}
-
 function eventFromJson(json: JsonObject): Events {
   return {
     id: optInt(json, 'id'),
@@ -97,7 +72,7 @@ function eventFromJson(json: JsonObject): Events {
   };
 }
 
-function pendingFromJson(json: JsonObject): PendingData {
+export function pendingFromJson(json: JsonObject): PendingData {
   return {
     id: optInt(json, 'id'),
     employeeId: optInt(json, 'employee_id'),
@@ -108,7 +83,7 @@ function pendingFromJson(json: JsonObject): PendingData {
   };
 }
 
-function departmentFromJson(json: JsonObject): Department {
+export function departmentFromJson(json: JsonObject): Department {
   return {
     id: optInt(json, 'id'),
     organization: optText(json, 'organization'),
@@ -126,7 +101,7 @@ function dataFromJson(json: JsonObject): DashboardData {
   const totalDepartments = optInt(json, 'total_departments');
   return {
     firstName,
-    notices: optList(json, 'notices', noticeFromJson),
+    notices: optList(json, 'notices', noticeRecordFromJson),
     events: optList(json, 'events', eventFromJson),
     pending: optList(json, 'pending', pendingFromJson),
     department: optList(json, 'department', departmentFromJson),
@@ -143,7 +118,6 @@ export class DashboardModel {
   ) {}
 
   static fromJson(json: JsonObject): DashboardModel {
-    const data = optObject(json, 'data');
-    return new DashboardModel(optBool(json, 'status'), data ? dataFromJson(data) : null);
+    return new DashboardModel(optBool(json, 'status'), optNested(json, 'data', dataFromJson));
   }
 }

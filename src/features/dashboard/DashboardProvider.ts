@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { DashboardApiRepository } from './DashboardApiRepository';
 import type {
+  AttachmentModel,
   DashboardData,
   DashboardModel,
   DashboardNotice,
@@ -53,6 +54,10 @@ function pendingRow(pending: PendingData): PendingDataDbModel {
   });
 }
 
+function attachmentRow(file: AttachmentModel | null): AttachmentDb {
+  return new AttachmentDb({ path: file?.path ?? null, extensions: file?.extension ?? null });
+}
+
 function noticeRow(notice: DashboardNotice): NoticesDbModel {
   return new NoticesDbModel({
     title: notice.title,
@@ -60,13 +65,8 @@ function noticeRow(notice: DashboardNotice): NoticesDbModel {
     noticeDate: notice.noticeDate,
     type: notice.type,
     // Always an image record and a list, so the cached notice reads like a received one.
-    image: new AttachmentDb({
-      path: notice.image?.path ?? null,
-      extensions: notice.image?.extension ?? null,
-    }),
-    attachment: (notice.attachment ?? []).map(
-      (file) => new AttachmentDb({ path: file.path, extensions: file.extension }),
-    ),
+    image: attachmentRow(notice.image),
+    attachment: (notice.attachment ?? []).map((file) => attachmentRow(file)),
   });
 }
 

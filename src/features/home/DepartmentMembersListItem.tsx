@@ -7,6 +7,7 @@ import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { Helper } from '../../core/platform/launcher';
 import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
 import { DeptMemberInfoDialog } from './DeptMemberInfoDialog';
+import type { MemberRow } from './homeSources';
 import { MemberPhoto } from './MemberPhoto';
 import { openPhoto } from './openPhoto';
 
@@ -19,6 +20,21 @@ export interface DepartmentMembersListItemProps {
   email: string;
   photo: string;
   isLoading: boolean;
+}
+
+function ContactLine({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.line}>
+      <AppIcon path={icon} size={15} color={GREY} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[getRegularStyle(GREY, 12), styles.lineText]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 /** One department member: photo, name, e-mail, number and a call button; a tap opens the contact card. */
@@ -74,26 +90,8 @@ export const DepartmentMembersListItem = memo(function DepartmentMembersListItem
             <Text numberOfLines={1} ellipsizeMode="tail" style={getMediumStyle('#2C2C2C', 13)}>
               {name}
             </Text>
-            <View style={styles.line}>
-              <AppIcon path={AssetPath.emailIcon} size={15} color={GREY} />
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[getRegularStyle(GREY, 12), styles.lineText]}
-              >
-                {email}
-              </Text>
-            </View>
-            <View style={styles.line}>
-              <AppIcon path={AssetPath.deptmembercallIcon} size={15} color={GREY} />
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[getRegularStyle(GREY, 12), styles.lineText]}
-              >
-                {number}
-              </Text>
-            </View>
+            <ContactLine icon={AssetPath.emailIcon} text={email} />
+            <ContactLine icon={AssetPath.deptmembercallIcon} text={number} />
           </View>
         </View>
         <Pressable
@@ -119,6 +117,33 @@ export const DepartmentMembersListItem = memo(function DepartmentMembersListItem
     </View>
   );
 });
+
+/** A list's member rows, or as many placeholder rows while it loads. */
+export function DepartmentMemberRows({
+  isLoading,
+  rows,
+  placeholders,
+}: {
+  isLoading: boolean;
+  rows: readonly MemberRow[];
+  placeholders: number;
+}) {
+  if (isLoading) {
+    return Array.from({ length: placeholders }, (_, i) => (
+      <DepartmentMembersListItem key={i} name="" number="" email="" photo="" isLoading />
+    ));
+  }
+  return rows.map((row, index) => (
+    <DepartmentMembersListItem
+      key={index}
+      name={row.name}
+      number={row.number}
+      email={row.email}
+      photo={row.photo}
+      isLoading={false}
+    />
+  ));
+}
 
 const styles = StyleSheet.create({
   row: {

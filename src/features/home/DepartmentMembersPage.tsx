@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { useProvider } from '../../core/state/providers';
 import { memberRow } from './homeSources';
-import { DepartmentMembersListItem } from './DepartmentMembersListItem';
+import { DepartmentMemberRows } from './DepartmentMembersListItem';
 import { ScrollPage } from './ScrollPage';
 import { usePullRefresh } from './usePullRefresh';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
-const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
+const PLACEHOLDER_COUNT = 10;
 
 /** Every member of the user's department, with call and e-mail. */
 export function DepartmentMembersPage() {
@@ -28,23 +28,11 @@ export function DepartmentMembersPage() {
   return (
     <ScrollPage title={title} refresh={refresh}>
       <View>
-        {loading
-          ? PLACEHOLDER_ROWS.map((i) => (
-              <DepartmentMembersListItem key={i} name="" number="" email="" photo="" isLoading />
-            ))
-          : members.map((member, index) => {
-              const row = memberRow(member);
-              return (
-                <DepartmentMembersListItem
-                  key={index}
-                  name={row.name}
-                  number={row.number}
-                  email={row.email}
-                  photo={row.photo}
-                  isLoading={false}
-                />
-              );
-            })}
+        <DepartmentMemberRows
+          isLoading={loading}
+          rows={members.map(memberRow)}
+          placeholders={PLACEHOLDER_COUNT}
+        />
       </View>
     </ScrollPage>
   );

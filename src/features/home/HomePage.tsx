@@ -1,5 +1,5 @@
 import { useCallback, useContext, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/assets/AppIcon';
@@ -21,7 +21,7 @@ import {
 } from './homeSections';
 import { refreshOffline, refreshOnline } from './homeRefresh';
 import { homeContent } from './homeSources';
-import { PullScrollView } from './PullScrollView';
+import { UnderBarScrollView } from './ScrollPage';
 import { useSlideIn } from './useSlideIn';
 
 const TILE_ROW_HEIGHT = 80;
@@ -76,20 +76,11 @@ export function HomePage() {
 
   return (
     <View style={styles.page}>
-      <PullScrollView
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingTop: top }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            progressViewOffset={top}
-            colors={['#2196F3']}
-            tintColor="#2196F3"
-          />
-        }
+      <UnderBarScrollView
+        scroll={scroll}
+        top={top}
+        refresh={{ refreshing, onRefresh }}
+        contentStyle={styles.content}
         testID="home-scroll"
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.greeting}>
@@ -114,7 +105,7 @@ export function HomePage() {
           rows={content.members}
           count={content.memberCount}
         />
-      </PullScrollView>
+      </UnderBarScrollView>
       <CustomHomepageAppBar title="Dashboard" elevation={1} scroll={scroll} />
     </View>
   );

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { openNoticeDetail } from '../notice/NoticeDetailPage';
 import { NoticeBoardItemList } from '../notice/NoticeBoardItemList';
-import { DepartmentMembersListItem } from './DepartmentMembersListItem';
+import { DepartmentMemberRows } from './DepartmentMembersListItem';
 import { openEventDetail } from './EventDetailPage';
 import type { EventRow, MemberRow, NoticeRow, PendingRow } from './homeSources';
 import { LatestEventsListItem } from './LatestEventsListItem';
@@ -151,20 +151,11 @@ export function DepartmentListWidget({
         title={isLoading ? 'Department Members ' : `Department Members (${count})`}
         onViewMore={isLoading ? undefined : openDepartmentMembersPage}
       />
-      {isLoading
-        ? TWO_PLACEHOLDERS.map((i) => (
-            <DepartmentMembersListItem key={i} name="" number="" email="" photo="" isLoading />
-          ))
-        : rows.map((row, index) => (
-            <DepartmentMembersListItem
-              key={index}
-              name={row.name}
-              number={row.number}
-              email={row.email}
-              photo={row.photo}
-              isLoading={false}
-            />
-          ))}
+      <DepartmentMemberRows
+        isLoading={isLoading}
+        rows={rows}
+        placeholders={TWO_PLACEHOLDERS.length}
+      />
     </View>
   );
 }

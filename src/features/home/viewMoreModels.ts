@@ -1,38 +1,27 @@
-import type { JsonObject } from '../../core/http/json';
-import { parseEventDateTime, type EventDateTime } from './eventDates';
 import {
-  optionalInt,
-  optionalText,
-  requiredBool,
-  requiredInt,
-  requiredObjectList,
-  requiredText,
+  optText,
+  reqBool,
+  reqInt,
+  reqList,
+  reqText,
   WrongShape,
-} from './strictFields';
+  type JsonObject,
+} from '../../core/http/strictJson';
+import {
+  departmentFromJson,
+  pendingFromJson,
+  type Department,
+  type PendingData,
+} from '../dashboard/DashboardModel';
+import { parseEventDateTime, type EventDateTime } from './eventDates';
 
-/** One member of the signed-in user's department. */
-export interface AllDepartmentMemberData {
+/** One member of the signed-in user's department; here the id is required. */
+export interface AllDepartmentMemberData extends Department {
   readonly id: number;
-  readonly organization: string | null;
-  readonly employeeCode: string | null;
-  readonly fullName: string | null;
-  readonly email: string | null;
-  readonly profilePic: string | null;
-  readonly mobile: string | null;
-  readonly phone: string | null;
 }
 
 function memberFromJson(json: JsonObject): AllDepartmentMemberData {
-  return {
-    id: requiredInt(json, 'id'),
-    organization: optionalText(json, 'organization'),
-    employeeCode: optionalText(json, 'employee_code'),
-    fullName: optionalText(json, 'full_name'),
-    email: optionalText(json, 'email'),
-    profilePic: optionalText(json, 'profile_pic'),
-    mobile: optionalText(json, 'mobile'),
-    phone: optionalText(json, 'phone'),
-  };
+  return { ...departmentFromJson(json), id: reqInt(json, 'id') };
 }
 
 /** The answer of the department members request. */
@@ -44,8 +33,8 @@ export class AllDepartmentMemberModel {
 
   static fromJson(json: JsonObject): AllDepartmentMemberModel {
     return new AllDepartmentMemberModel(
-      requiredBool(json, 'status'),
-      requiredObjectList(json, 'data', memberFromJson),
+      reqBool(json, 'status'),
+      reqList(json, 'data', memberFromJson),
     );
   }
 }
@@ -59,17 +48,17 @@ export interface AllEventsData {
 }
 
 function eventDate(json: JsonObject, key: string): EventDateTime {
-  const date = parseEventDateTime(requiredText(json, key));
+  const date = parseEventDateTime(reqText(json, key));
   if (!date) throw new WrongShape(key);
   return date;
 }
 
 function eventFromJson(json: JsonObject): AllEventsData {
-  requiredInt(json, 'id');
-  requiredText(json, 'created_by');
+  reqInt(json, 'id');
+  reqText(json, 'created_by');
   return {
-    title: optionalText(json, 'title'),
-    description: optionalText(json, 'description'),
+    title: optText(json, 'title'),
+    description: optText(json, 'description'),
     eventStartDate: eventDate(json, 'event_start_date'),
     eventEndDate: eventDate(json, 'event_end_date'),
   };
@@ -80,31 +69,13 @@ export class AllEventsModel {
   constructor(readonly data: readonly AllEventsData[]) {}
 
   static fromJson(json: JsonObject): AllEventsModel {
-    requiredBool(json, 'status');
-    return new AllEventsModel(requiredObjectList(json, 'data', eventFromJson));
+    reqBool(json, 'status');
+    return new AllEventsModel(reqList(json, 'data', eventFromJson));
   }
 }
 
 /** One open request waiting for the user: attendance, leave, claim or request. */
-export interface AllPendingRequestData {
-  readonly id: number | null;
-  readonly employeeId: number | null;
-  readonly date: string | null;
-  readonly status: number | null;
-  readonly type: string | null;
-  readonly title: string | null;
-}
-
-function pendingFromJson(json: JsonObject): AllPendingRequestData {
-  return {
-    id: optionalInt(json, 'id'),
-    employeeId: optionalInt(json, 'employee_id'),
-    date: optionalText(json, 'date'),
-    status: optionalInt(json, 'status'),
-    type: optionalText(json, 'type'),
-    title: optionalText(json, 'title'),
-  };
-}
+export type AllPendingRequestData = PendingData;
 
 export function pendingDataToJson(entry: AllPendingRequestData): JsonObject {
   return {
@@ -126,8 +97,8 @@ export class AllPendingRequestModel {
 
   static fromJson(json: JsonObject): AllPendingRequestModel {
     return new AllPendingRequestModel(
-      requiredBool(json, 'status'),
-      requiredObjectList(json, 'data', pendingFromJson),
+      reqBool(json, 'status'),
+      reqList(json, 'data', pendingFromJson),
     );
   }
 

@@ -1,6 +1,6 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import { readCall } from '../../core/http/repositoryCalls';
-import { decodeStrict } from './strictFields';
+import { decodeStrict } from '../../core/http/strictJson';
 import { AllDepartmentMemberModel, AllEventsModel, AllPendingRequestModel } from './viewMoreModels';
 
 // The three "View More" lists. Each gives its model, or null when the request failed or the

@@ -1,6 +1,6 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import { readCall } from '../../core/http/repositoryCalls';
-import { bodyObject, reqList, reqObject } from '../profile/strictJson';
+import { bodyObject, reqList, reqObject } from '../../core/http/strictJson';
 import {
   employeeListItemFromJson,
   leaveCategoryDataFromJson,

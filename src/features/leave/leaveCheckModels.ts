@@ -1,4 +1,4 @@
-import { optBool, optInt, optObject, optText, type JsonObject } from '../profile/strictJson';
+import { optBool, optInt, optNested, optText, type JsonObject } from '../../core/http/strictJson';
 
 // The answers of the server's date checks while a leave is being applied for. The form's reset
 // clears parts of the post-check answer in place, so these records are mutable.
@@ -36,12 +36,12 @@ export interface PostDateModel {
 }
 
 export function getStartDateModelFromJson(json: JsonObject): GetStartDateModel {
-  const data = optObject(json, 'data');
   return {
     status: optBool(json, 'status'),
-    data: data
-      ? { numberOfDays: optInt(data, 'numberOfDays'), endDate: optText(data, 'endDate') }
-      : null,
+    data: optNested(json, 'data', (data) => ({
+      numberOfDays: optInt(data, 'numberOfDays'),
+      endDate: optText(data, 'endDate'),
+    })),
   };
 }
 
@@ -56,16 +56,12 @@ function msgFromJson(json: JsonObject): Msg {
 }
 
 export function postDateModelFromJson(json: JsonObject): PostDateModel {
-  const data = optObject(json, 'data');
-  const msg = data ? optObject(data, 'msg') : null;
   return {
     status: optBool(json, 'status'),
-    data: data
-      ? {
-          numberOfDays: optInt(data, 'numberOfDays'),
-          restrictSave: optText(data, 'restrictSave'),
-          msg: msg ? msgFromJson(msg) : null,
-        }
-      : null,
+    data: optNested(json, 'data', (data) => ({
+      numberOfDays: optInt(data, 'numberOfDays'),
+      restrictSave: optText(data, 'restrictSave'),
+      msg: optNested(data, 'msg', msgFromJson),
+    })),
   };
 }

@@ -1,16 +1,17 @@
 import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
+import { asNumber } from '../../core/http/json';
 import {
   optBool,
   optInt,
   optList,
-  optObject,
+  optNested,
   optText,
   reqInt,
   reqList,
   reqText,
-  WrongShape,
+  reqValue,
   type JsonObject,
-} from '../profile/strictJson';
+} from '../../core/http/strictJson';
 
 // Records of the leave dropdowns (GET /leave/dropdown), of a category's leave types with their
 // remaining days (GET /leave/leave-detail/{id}) and of the employee list (GET /employee/list).
@@ -54,22 +55,12 @@ export interface RemainingLeaveLists {
   readonly remain: number;
 }
 
-/** A JSON number or a numeric text ("3", "2.5"); anything else is the wrong shape. */
-function numberOrNumericText(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  throw new WrongShape(key);
-}
-
 export function remainingLeaveListsFromJson(json: JsonObject): RemainingLeaveLists {
   return {
     id: optInt(json, 'id'),
     name: optText(json, 'name'),
-    remain: numberOrNumericText(json, 'remain'),
+    // A JSON number or numeric text ("3", "2.5"); anything else is the wrong shape.
+    remain: reqValue(json, 'remain', asNumber),
   };
 }
 
@@ -85,12 +76,11 @@ export interface LeaveDetailFromCategoriesModel {
 export function leaveDetailFromCategoriesFromJson(
   json: JsonObject,
 ): LeaveDetailFromCategoriesModel {
-  const data = optObject(json, 'data');
   return {
     status: optBool(json, 'status'),
-    data: data
-      ? { remainingLeaveLists: optList(data, 'remainingLeaveLists', remainingLeaveListsFromJson) }
-      : null,
+    data: optNested(json, 'data', (data) => ({
+      remainingLeaveLists: optList(data, 'remainingLeaveLists', remainingLeaveListsFromJson),
+    })),
   };
 }
 

@@ -1,11 +1,11 @@
-import type { JsonObject } from '../../core/http/json';
 import {
-  optionalBool,
-  optionalInt,
-  optionalObject,
-  optionalObjectList,
-  optionalText,
-} from '../home/strictFields';
+  optBool,
+  optInt,
+  optList,
+  optNested,
+  optText,
+  type JsonObject,
+} from '../../core/http/strictJson';
 
 /** A file of a notice: its full address and its extension. */
 export interface NoticeAttachment {
@@ -13,7 +13,8 @@ export interface NoticeAttachment {
   readonly extension: string | null;
 }
 
-export interface Notices {
+/** A notice as the server sends it, on the notice board and on the dashboard alike. */
+export interface NoticeRecord {
   readonly id: number | null;
   readonly title: string | null;
   readonly description: string | null;
@@ -21,6 +22,12 @@ export interface Notices {
   readonly createdBy: string | null;
   readonly type: string | null;
   readonly image: NoticeAttachment | null;
+  /** Null when the server sent no list. */
+  readonly attachment: readonly NoticeAttachment[] | null;
+}
+
+/** A notice of the notice board, whose attachment list is always there. */
+export interface Notices extends NoticeRecord {
   readonly attachment: readonly NoticeAttachment[];
 }
 
@@ -29,21 +36,25 @@ export interface NoticeListData {
 }
 
 function attachmentFromJson(json: JsonObject): NoticeAttachment {
-  return { path: optionalText(json, 'path'), extension: optionalText(json, 'extension') };
+  return { path: optText(json, 'path'), extension: optText(json, 'extension') };
+}
+
+export function noticeRecordFromJson(json: JsonObject): NoticeRecord {
+  return {
+    id: optInt(json, 'id'),
+    title: optText(json, 'title'),
+    description: optText(json, 'description'),
+    noticeDate: optText(json, 'notice_date'),
+    createdBy: optText(json, 'created_by'),
+    type: optText(json, 'type'),
+    image: optNested(json, 'image', attachmentFromJson),
+    attachment: optList(json, 'attachment', attachmentFromJson),
+  };
 }
 
 function noticeFromJson(json: JsonObject): Notices {
-  const image = optionalObject(json, 'image');
-  return {
-    id: optionalInt(json, 'id'),
-    title: optionalText(json, 'title'),
-    description: optionalText(json, 'description'),
-    noticeDate: optionalText(json, 'notice_date'),
-    createdBy: optionalText(json, 'created_by'),
-    type: optionalText(json, 'type'),
-    image: image ? attachmentFromJson(image) : null,
-    attachment: optionalObjectList(json, 'attachment', attachmentFromJson) ?? [],
-  };
+  const notice = noticeRecordFromJson(json);
+  return { ...notice, attachment: notice.attachment ?? [] };
 }
 
 /** The answer of the notice request. */
@@ -54,10 +65,9 @@ export class AllNotices {
   ) {}
 
   static fromJson(json: JsonObject): AllNotices {
-    const data = optionalObject(json, 'data');
     return new AllNotices(
-      optionalBool(json, 'status'),
-      data ? { notices: optionalObjectList(data, 'notices', noticeFromJson) } : null,
+      optBool(json, 'status'),
+      optNested(json, 'data', (data) => ({ notices: optList(data, 'notices', noticeFromJson) })),
     );
   }
 

@@ -1,6 +1,6 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import { readCall } from '../../core/http/repositoryCalls';
-import { decodeStrict } from '../home/strictFields';
+import { decodeStrict } from '../../core/http/strictJson';
 import { AllNotices } from './AllNotices';
 
 export const AllNoticesRepo = {

@@ -1,5 +1,12 @@
 import { asObject, parseJson } from '../../core/http/json';
-import { reqBool, reqInt, reqList, reqObject, reqText, type JsonObject } from './strictJson';
+import {
+  reqBool,
+  reqInt,
+  reqList,
+  reqObject,
+  reqText,
+  type JsonObject,
+} from '../../core/http/strictJson';
 
 /** The eleven module flags: each is true when the module is enabled for the user. */
 export interface ModuleDetails {

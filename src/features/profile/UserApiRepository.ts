@@ -13,7 +13,7 @@ import {
 import { LeaveRemainList } from '../leave/LeaveRemainList';
 import { ForceAppUpdateModel } from './ForceAppUpdateModel';
 import { UserModuleModelMeta } from './ModuleDetails';
-import { bodyObject, reqList } from './strictJson';
+import { bodyObject, reqList } from '../../core/http/strictJson';
 import { UserProfileModel } from './UserProfileModel';
 
 /** Requests about the signed-in user. None of them throws; none shows a toast. */

@@ -1,5 +1,5 @@
 import { moduleDetailsFromJson, type ModuleDetails } from './ModuleDetails';
-import { optInt, optList, optObject, optText, type JsonObject } from './strictJson';
+import { optInt, optList, optNested, optText, type JsonObject } from '../../core/http/strictJson';
 
 // The signed-in user's profile as GET /user/profile sends it. Optional keys may be missing or
 // null (then null here); a value of another type makes the whole answer unreadable.
@@ -102,11 +102,6 @@ function officialDetailFromJson(json: JsonObject): OfficialDetail {
   };
 }
 
-function nested<T>(json: JsonObject, key: string, decode: (value: JsonObject) => T): T | null {
-  const value = optObject(json, key);
-  return value ? decode(value) : null;
-}
-
 function employeeFromJson(json: JsonObject): Employee {
   return {
     id: optInt(json, 'id'),
@@ -126,9 +121,9 @@ function employeeFromJson(json: JsonObject): Employee {
     bloodGroup: optText(json, 'blood_group'),
     profilePic: optText(json, 'profile_pic'),
     mobile: optText(json, 'mobile'),
-    temporaryAddress: nested(json, 'temporary_address', addressFromJson),
-    permanentAddress: nested(json, 'permanent_address', addressFromJson),
-    officialDetail: nested(json, 'official_detail', officialDetailFromJson),
+    temporaryAddress: optNested(json, 'temporary_address', addressFromJson),
+    permanentAddress: optNested(json, 'permanent_address', addressFromJson),
+    officialDetail: optNested(json, 'official_detail', officialDetailFromJson),
   };
 }
 
@@ -141,8 +136,8 @@ function dataFromJson(json: JsonObject): Data {
     userType: optText(json, 'user_type'),
     empId: optText(json, 'emp_id'),
     tenureDays: optText(json, 'tenure_days'),
-    employee: nested(json, 'employee', employeeFromJson),
-    moduleDetails: nested(json, 'moduleDetails', moduleDetailsFromJson),
+    employee: optNested(json, 'employee', employeeFromJson),
+    moduleDetails: optNested(json, 'moduleDetails', moduleDetailsFromJson),
   };
 }
 
@@ -151,6 +146,6 @@ export class UserProfileModel {
   constructor(readonly data: Data | null) {}
 
   static fromJson(json: JsonObject): UserProfileModel {
-    return new UserProfileModel(nested(json, 'data', dataFromJson));
+    return new UserProfileModel(optNested(json, 'data', dataFromJson));
   }
 }

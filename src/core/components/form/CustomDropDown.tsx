@@ -84,7 +84,10 @@ export function CustomDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={labelText || hintText}
         accessibilityState={{ expanded: menu !== null }}
-        style={[styles.box, { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey }]}
+        style={[
+          fieldStyles.outlinedBox,
+          { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey },
+        ]}
       >
         <Text
           style={[selected ? styles.itemText : fieldStyles.hint, styles.boxText]}
@@ -134,14 +137,6 @@ export function CustomDropDown({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
   boxText: { flex: 1, textAlign: 'left' },
   itemText: getRegularStyle(FieldLook.menuText, 14),
   menu: {

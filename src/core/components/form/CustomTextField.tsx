@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { getMediumStyle } from '../../styles/textStyles';
-import { FieldError, FieldLabel, FieldLook } from './fieldLook';
+import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import { useControllerText, type TextController } from './TextController';
 import type { Validator } from './Validators';
@@ -134,7 +134,7 @@ export function CustomTextField({
           cursorColor={FieldLook.accent}
           accessibilityLabel={labelText || hintText}
           style={[
-            styles.input,
+            fieldStyles.input,
             text === '' && hintStyle ? hintStyle : null,
             multiline ? { minHeight: 22 * maxLines, textAlignVertical: 'top' } : null,
           ]}
@@ -152,13 +152,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: FieldLook.fill,
     paddingHorizontal: 12,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    ...getMediumStyle(FieldLook.inputText, 14),
-    // Browsers draw a focus ring of their own; the field's box is the look.
-    outlineWidth: 0,
   },
   suffix: { paddingLeft: 8, paddingVertical: 8 },
 });

@@ -13,7 +13,7 @@ import {
 
 import { getMediumStyle } from '../../styles/textStyles';
 import type { DropdownValueModel } from './DropdownValueModel';
-import { FieldError, FieldLabel, FieldLook } from './fieldLook';
+import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import { useControllerText, type TextController } from './TextController';
 import type { Validator } from './Validators';
@@ -108,7 +108,10 @@ export function CustomTypeaheadField({
     <View>
       <FieldLabel text={labelText} required={isRequired} />
       <View
-        style={[styles.box, { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey }]}
+        style={[
+          fieldStyles.outlinedBox,
+          { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey },
+        ]}
       >
         <TextInput
           value={text}
@@ -129,7 +132,7 @@ export function CustomTypeaheadField({
           selectionColor={FieldLook.accent}
           cursorColor={FieldLook.accent}
           accessibilityLabel={labelText || hintText}
-          style={styles.input}
+          style={fieldStyles.input}
         />
         {text !== '' ? (
           <Pressable
@@ -174,21 +177,6 @@ export function CustomTypeaheadField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    ...getMediumStyle(FieldLook.inputText, 14),
-    // Browsers draw a focus ring of their own; the field's box is the look.
-    outlineWidth: 0,
-  },
   errorText: { color: FieldLook.darkError },
   suggestions: {
     backgroundColor: '#FFFFFF',

@@ -21,6 +21,23 @@ export const fieldStyles = StyleSheet.create({
   label: getMediumStyle(FieldLook.labelGrey, 12),
   labelRow: { marginBottom: 6 },
   errorText: { ...getRegularStyle(FieldLook.error, 12), marginTop: 4 },
+  /** The bordered box of the choosing fields; the border colour shows an error. */
+  outlinedBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  /** The text input inside a field's box. */
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    ...getMediumStyle(FieldLook.inputText, 14),
+    // Browsers draw a focus ring of their own; the field's box is the look.
+    outlineWidth: 0,
+  },
 });
 
 /**

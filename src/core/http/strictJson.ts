@@ -1,7 +1,7 @@
-import { asList, asObject, type JsonObject } from '../../core/http/json';
+import { asBool, asFiniteNumber, asList, asObject, asString, type JsonObject } from './json';
 
 // Strict readers for answers whose keys must hold exactly the JSON type we expect. A value of
-// another type throws WrongShape; the repositories' readCall turns that into "no answer", so a
+// another type throws WrongShape; readCall (or decodeStrict) turns that into "no answer", so a
 // malformed body is handled like a failed request and never reaches a screen.
 
 export type { JsonObject };
@@ -13,73 +13,85 @@ export class WrongShape extends Error {
   }
 }
 
-function present(source: JsonObject, key: string): unknown {
+/**
+ * The value under `key` passed through a lenient reader of ./json: null when the key is missing
+ * or null, WrongShape when the reader refuses the value.
+ */
+export function optValue<T>(
+  source: JsonObject,
+  key: string,
+  read: (value: unknown) => T | null,
+): T | null {
   const value = source[key];
-  return value === null ? undefined : value;
+  if (value === undefined || value === null) return null;
+  const decoded = read(value);
+  if (decoded === null) throw new WrongShape(key);
+  return decoded;
+}
+
+/** As optValue, but a missing or null value is the wrong shape too. */
+export function reqValue<T>(
+  source: JsonObject,
+  key: string,
+  read: (value: unknown) => T | null,
+): T {
+  const decoded = optValue(source, key, read);
+  if (decoded === null) throw new WrongShape(key);
+  return decoded;
+}
+
+function asInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
 /** Text, or null when missing or null. */
 export function optText(source: JsonObject, key: string): string | null {
-  const value = present(source, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw new WrongShape(key);
-  return value;
+  return optValue(source, key, asString);
 }
 
 export function reqText(source: JsonObject, key: string): string {
-  const value = optText(source, key);
-  if (value === null) throw new WrongShape(key);
-  return value;
+  return reqValue(source, key, asString);
 }
 
 /** A whole number, or null when missing or null. */
 export function optInt(source: JsonObject, key: string): number | null {
-  const value = present(source, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new WrongShape(key);
-  return value;
+  return optValue(source, key, asInt);
 }
 
 export function reqInt(source: JsonObject, key: string): number {
-  const value = optInt(source, key);
-  if (value === null) throw new WrongShape(key);
-  return value;
+  return reqValue(source, key, asInt);
 }
 
 /** Any finite number, or null when missing or null. */
 export function optNumber(source: JsonObject, key: string): number | null {
-  const value = present(source, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new WrongShape(key);
-  return value;
+  return optValue(source, key, asFiniteNumber);
 }
 
 export function optBool(source: JsonObject, key: string): boolean | null {
-  const value = present(source, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'boolean') throw new WrongShape(key);
-  return value;
+  return optValue(source, key, asBool);
 }
 
 export function reqBool(source: JsonObject, key: string): boolean {
-  const value = optBool(source, key);
-  if (value === null) throw new WrongShape(key);
-  return value;
+  return reqValue(source, key, asBool);
 }
 
 /** A nested object, or null when missing or null. */
 export function optObject(source: JsonObject, key: string): JsonObject | null {
-  const value = present(source, key);
-  if (value === undefined) return null;
-  const object = asObject(value);
-  if (!object) throw new WrongShape(key);
-  return object;
+  return optValue(source, key, asObject);
 }
 
 export function reqObject(source: JsonObject, key: string): JsonObject {
+  return reqValue(source, key, asObject);
+}
+
+/** A nested object decoded, or null when missing or null. */
+export function optNested<T>(
+  source: JsonObject,
+  key: string,
+  decode: (value: JsonObject) => T,
+): T | null {
   const object = optObject(source, key);
-  if (!object) throw new WrongShape(key);
-  return object;
+  return object ? decode(object) : null;
 }
 
 /** A list of objects, each decoded in the order sent; null when missing or null. */
@@ -88,9 +100,7 @@ export function optList<T>(
   key: string,
   decode: (element: JsonObject) => T,
 ): T[] | null {
-  const value = present(source, key);
-  if (value === undefined) return null;
-  return objectList(value, key, decode);
+  return optValue(source, key, (value) => objectList(value, key, decode));
 }
 
 export function reqList<T>(
@@ -98,9 +108,7 @@ export function reqList<T>(
   key: string,
   decode: (element: JsonObject) => T,
 ): T[] {
-  const list = optList(source, key, decode);
-  if (list === null) throw new WrongShape(key);
-  return list;
+  return reqValue(source, key, (value) => objectList(value, key, decode));
 }
 
 /** A value that must itself be a list of objects. */
@@ -123,4 +131,14 @@ export function bodyObject(body: unknown): JsonObject {
   const object = asObject(body);
   if (!object) throw new WrongShape('(body)');
   return object;
+}
+
+/** Runs a strict decoder on a body; null when the body is not an object or does not fit. */
+export function decodeStrict<T>(body: unknown, decode: (source: JsonObject) => T): T | null {
+  try {
+    return decode(bodyObject(body));
+  } catch (error) {
+    if (error instanceof WrongShape) return null;
+    throw error;
+  }
 }
