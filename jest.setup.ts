@@ -61,9 +61,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // react-native-worklets has no native part under Jest: its own mock runs worklets on the JS
 // thread. Gesture handler's set-up swaps its native module for the library's Jest form, and
 // reanimated's test set-up drives animated styles from Jest's (fake) timers.
+/* eslint-disable @typescript-eslint/no-require-imports -- these set-ups are plain CommonJS */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // --- Icon fonts ----------------------------------------------------------------------------------
 // The icon components load their font after mounting and redraw when it arrives, which under Jest

@@ -1,5 +1,6 @@
 // Draws the app's own simple pictures (logo, placeholders) as PNG files in assets/images.
 // Run: node tools/make-images.mjs
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
 

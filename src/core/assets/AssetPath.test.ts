@@ -1,10 +1,13 @@
+import { glyphForPath } from './AppIcon';
 import { AssetPath } from './AssetPath';
+import { imageSource } from './images';
 
 describe('AssetPath', () => {
   it('holds all 114 paths, each in one of the two folders', () => {
     const paths = Object.values(AssetPath);
     expect(paths).toHaveLength(114);
-    for (const path of paths) expect(path).toMatch(/^assets\/(icons\/[^/]+\.svg|images\/[^/]+\.png)$/);
+    for (const path of paths)
+      expect(path).toMatch(/^assets\/(icons\/[^/]+\.svg|images\/[^/]+\.png)$/);
   });
 
   it.each([
@@ -24,8 +27,6 @@ describe('AssetPath', () => {
 
 describe('catalogue files', () => {
   it('every icon path has its own glyph and every picture path a bundled file', () => {
-    const { glyphForPath } = require('./AppIcon');
-    const { imageSource } = require('./images');
     for (const path of Object.values(AssetPath)) {
       if (path.endsWith('.svg')) expect(glyphForPath(path)).not.toBe('circle');
       else expect(imageSource(path)).toBeTruthy();

@@ -1,14 +1,19 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../styles/colors';
 
 // One shared sweep drives every placeholder on screen.
 function useSweep(): Animated.Value {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -41,7 +46,13 @@ export const CustomShimmers = {
     margin,
     showBorder = false,
     width,
-  }: { height?: number; isCircle?: boolean; margin?: Margin; showBorder?: boolean; width?: DimensionValue } = {}): ReactElement {
+  }: {
+    height?: number;
+    isCircle?: boolean;
+    margin?: Margin;
+    showBorder?: boolean;
+    width?: DimensionValue;
+  } = {}): ReactElement {
     const style: ViewStyle = {
       height,
       width: width ?? (isCircle ? height : '100%'),
@@ -51,11 +62,18 @@ export const CustomShimmers = {
     return <ShimmerBox style={style} />;
   },
 
-  listView(itemCount: number, itemHeight: number, options: { padding?: number } = {}): ReactElement {
+  listView(
+    itemCount: number,
+    itemHeight: number,
+    options: { padding?: number } = {},
+  ): ReactElement {
     return (
       <View style={{ paddingHorizontal: options.padding }} testID="shimmer-list">
         {Array.from({ length: itemCount }, (_, i) => (
-          <ShimmerBox key={i} style={{ height: itemHeight, borderRadius: 7, marginTop: i === 0 ? 0 : 5 }} />
+          <ShimmerBox
+            key={i}
+            style={{ height: itemHeight, borderRadius: 7, marginTop: i === 0 ? 0 : 5 }}
+          />
         ))}
       </View>
     );
@@ -68,7 +86,11 @@ export const CustomShimmers = {
   accountLeaveDetailShimmer(): ReactElement {
     return (
       <View>
-        {CustomShimmers.containerShimmer({ height: 30, showBorder: true, margin: { horizontal: 23, vertical: 10 } })}
+        {CustomShimmers.containerShimmer({
+          height: 30,
+          showBorder: true,
+          margin: { horizontal: 23, vertical: 10 },
+        })}
         {CustomShimmers.listView(10, 150, { padding: 23 })}
       </View>
     );
@@ -78,4 +100,3 @@ export const CustomShimmers = {
     return CustomShimmers.listView(5, 150, { padding: 23 });
   },
 };
-

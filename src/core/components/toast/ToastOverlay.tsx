@@ -1,5 +1,12 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle } from '../../styles/textStyles';
@@ -7,9 +14,15 @@ import { toastStore, type ToastEntry } from './toastStore';
 
 /** Draws the app-wide toasts above every page. */
 export function ToastOverlay() {
-  const entries = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const entries = useSyncExternalStore(
+    toastStore.subscribe,
+    toastStore.getSnapshot,
+    toastStore.getSnapshot,
+  );
   const loading = entries.some((e) => e.kind === 'loading');
-  const texts = entries.filter((e): e is Extract<ToastEntry, { kind: 'text' }> => e.kind === 'text');
+  const texts = entries.filter(
+    (e): e is Extract<ToastEntry, { kind: 'text' }> => e.kind === 'text',
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={loading ? 'auto' : 'box-none'}>
       {loading ? <LoadingCard /> : null}
@@ -28,7 +41,10 @@ function TextToast({ message, success }: { message: string; success: boolean }) 
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.textBox, { backgroundColor: success ? AppColors.successGreen : AppColors.failureRed }]}
+        style={[
+          styles.textBox,
+          { backgroundColor: success ? AppColors.successGreen : AppColors.failureRed },
+        ]}
       >
         <Text style={styles.text}>{message}</Text>
       </View>
@@ -37,7 +53,7 @@ function TextToast({ message, success }: { message: string; success: boolean }) 
 }
 
 function LoadingCard() {
-  const appear = useRef(new Animated.Value(0)).current;
+  const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [appear]);
@@ -59,7 +75,11 @@ const styles = StyleSheet.create({
   textRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
   textBox: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 480 },
   text: { color: AppColors.white, fontSize: 17, textAlign: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.26)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: {
+    backgroundColor: 'rgba(0, 0, 0, 0.26)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   card: {
     height: 90,
     alignSelf: 'stretch',
