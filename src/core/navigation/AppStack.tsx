@@ -58,7 +58,9 @@ export function AppStack({
           component={NamedScreen}
           initialParams={{ routeName: initialRouteName }}
           options={({ route }) =>
-            transitionOf(generateRoute({ name: route.params.routeName, arguments: route.params.arg }))
+            transitionOf(
+              generateRoute({ name: route.params.routeName, arguments: route.params.arg }),
+            )
           }
         />
         <Stack.Screen

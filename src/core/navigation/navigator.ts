@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  CommonActions,
+} from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 /** How a page slides in: the platform default, or in from the right edge. */

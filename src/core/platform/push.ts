@@ -25,5 +25,7 @@ export async function setUpPush(): Promise<void> {
         .catch(() => undefined)
     : Promise.resolve();
   await registration;
-  console.log(`\n\n${'*'.repeat(30)}\n\n${deviceId ?? 'no push device id'}\n\n${'*'.repeat(30)}\n\n`);
+  console.log(
+    `\n\n${'*'.repeat(30)}\n\n${deviceId ?? 'no push device id'}\n\n${'*'.repeat(30)}\n\n`,
+  );
 }

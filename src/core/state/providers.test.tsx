@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { defineProvider, ProviderRegistry, ProviderScope, useProvider, useReadProvider } from './providers';
+import {
+  defineProvider,
+  ProviderRegistry,
+  ProviderScope,
+  useProvider,
+  useReadProvider,
+} from './providers';
 
 class Counter extends ChangeNotifier {
   count = 0;

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -64,7 +71,10 @@ export function ProviderScope({
   children: ReactNode;
 }) {
   // One registry per mount: a restarted root gets fresh holders.
-  const registry = useMemo(() => given ?? new ProviderRegistry(providers ?? []), [given, providers]);
+  const registry = useMemo(
+    () => given ?? new ProviderRegistry(providers ?? []),
+    [given, providers],
+  );
   useEffect(() => () => registry.dispose(), [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }

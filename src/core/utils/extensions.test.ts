@@ -12,7 +12,15 @@ describe('DateFormatExtension.toFormattedString', () => {
 
 describe('ModuleStatusExtension.getStatus', () => {
   it.each([
-    ['the first BusinessTrip entry', [{ name: 'Leave', app_status: 0 }, { name: 'BusinessTrip', app_status: 1 }, { name: 'BusinessTrip', app_status: 0 }], 1],
+    [
+      'the first BusinessTrip entry',
+      [
+        { name: 'Leave', app_status: 0 },
+        { name: 'BusinessTrip', app_status: 1 },
+        { name: 'BusinessTrip', app_status: 0 },
+      ],
+      1,
+    ],
     ['an empty list', [], null],
     ['a name differing in case', [{ name: 'businesstrip', app_status: 1 }], null],
     ['an entry without status', [{ name: 'BusinessTrip' }], null],
