@@ -65,9 +65,11 @@ const pictures = {
     if (d < 0.42 && d > 0.26 && !(x > 0.6 && Math.abs(y - 0.5) < 0.16)) return navy;
     return clear;
   }],
-  'maker_logo.png': [256, 96, (x, y) => {
-    if (dist(x * 2.67, y, 0.5, 0.5) < 0.38) return navy;
-    if (inRect(x, y, 0.28, 0.35, 0.95, 0.45) || inRect(x, y, 0.28, 0.55, 0.8, 0.65)) return grey;
+  // Two overlapping diamonds: the maker's mark.
+  'maker_logo.png': [192, 96, (x, y) => {
+    const diamond = (cx) => Math.abs((x - cx) * 2) + Math.abs(y - 0.5) < 0.42;
+    if (diamond(0.42)) return navy;
+    if (diamond(0.58)) return blue;
     return clear;
   }],
   // A neutral head-and-shoulders silhouette for people without a picture.
