@@ -2,6 +2,7 @@
 // headless Chromium page on it, the test-control client and helpers to wait for texts.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
@@ -124,6 +125,38 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppHarness>
     if (ownServer) await server.close();
     throw error;
   }
+}
+
+/**
+ * One fake server for a whole test file, reset before each test. `flow` opens the app on it in a
+ * browser of its own, runs `setUp` then the test's steps, and leaves a screenshot on failure.
+ */
+export function flowsOnSharedServer(
+  prefix: string,
+  setUp?: (app: AppHarness) => Promise<void>,
+): (name: string, run: (app: AppHarness) => Promise<void>) => Promise<void> {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(async () => {
+    await server.close();
+  });
+  beforeEach(async () => {
+    await server.control.reset();
+  });
+  return async (name, run) => {
+    const app = await openApp({ server });
+    try {
+      await setUp?.(app);
+      await run(app);
+    } catch (error) {
+      await app.screenshot(`${prefix}-${name}`).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.close();
+    }
+  };
 }
 
 export interface WaitOptions {

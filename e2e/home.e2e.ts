@@ -2,54 +2,36 @@
 // clocking in and out with the browser's position, a notice and its attachment, a pending item,
 // and pulling the page down to reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   DEMO_POSITION,
   DEMO_USERS,
-  openApp,
+  flowsOnSharedServer,
   signIn,
-  startTestServer,
   waitForNoText,
   waitForText,
   type AppHarness,
-  type TestServer,
 } from './harness';
 
 const HOME_GREETING = 'Welcome to QEV Kulvo';
 const USER = DEMO_USERS.employee;
 const CLOCK_TIME = /^\d{2}:\d{2} [AP]M$/;
 
-let server: TestServer;
-
-before(async () => {
-  server = await startTestServer();
+const signedInFlow = flowsOnSharedServer('home', async (app) => {
+  await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
+  await signIn(app.page, USER);
+  await waitForText(app.page, HOME_GREETING);
 });
 
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.control.reset();
-});
-
-async function flow(name: string, run: (app: AppHarness) => Promise<void>): Promise<void> {
-  const app = await openApp({ server });
-  try {
-    await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
-    await signIn(app.page, USER);
-    await waitForText(app.page, HOME_GREETING);
+/** A flow of a signed-in employee that must end without an uncaught page error. */
+function flow(name: string, run: (app: AppHarness) => Promise<void>): Promise<void> {
+  return signedInFlow(name, async (app) => {
     await run(app);
     assert.deepEqual(app.pageErrors, []);
-  } catch (error) {
-    await app.screenshot(`home-${name}`).catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
+  });
 }
 
 /** The value shown above a clock tile's caption. */

@@ -1,48 +1,16 @@
 // The side menu as each demo user sees it, and the events calendar behind it, in the browser
 // against the fake server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  openApp,
-  signIn,
-  startTestServer,
-  waitForText,
-  type AppHarness,
-  type TestServer,
-} from './harness';
+import { DEMO_USERS, flowsOnSharedServer, signIn, waitForText } from './harness';
 
 const SIGN_IN_TITLE = 'Log in to QEV Kulvo';
 const HOME_GREETING = 'Welcome to QEV Kulvo';
 
-let server: TestServer;
-
-before(async () => {
-  server = await startTestServer();
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.control.reset();
-});
-
-async function flow(name: string, run: (app: AppHarness) => Promise<void>): Promise<void> {
-  const app = await openApp({ server });
-  try {
-    await run(app);
-  } catch (error) {
-    await app.screenshot(`side-menu-${name}`).catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
-}
+const flow = flowsOnSharedServer('side-menu');
 
 async function signInAndOpenMenu(page: Page, username: string): Promise<Locator> {
   await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });

@@ -1,7 +1,7 @@
 // Signing in, staying signed in, losing the session, a forced update and an offline start, each
 // as a user goes through it in the browser against the fake server.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,45 +9,18 @@ import {
   DEMO_USERS,
   apiGet,
   apiSignIn,
-  openApp,
+  flowsOnSharedServer,
   signIn,
-  startTestServer,
   waitForNoText,
   waitForText,
   type AppHarness,
-  type TestServer,
 } from './harness';
 
 const SIGN_IN_TITLE = 'Log in to QEV Kulvo';
 const HOME_GREETING = 'Welcome to QEV Kulvo';
 const USER = DEMO_USERS.employee;
 
-let server: TestServer;
-
-before(async () => {
-  server = await startTestServer();
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await server.control.reset();
-});
-
-/** Runs one flow in its own browser; a failure leaves a screenshot behind. */
-async function flow(name: string, run: (app: AppHarness) => Promise<void>): Promise<void> {
-  const app = await openApp({ server });
-  try {
-    await run(app);
-  } catch (error) {
-    await app.screenshot(`sign-in-${name}`).catch(() => undefined);
-    throw error;
-  } finally {
-    await app.close();
-  }
-}
+const flow = flowsOnSharedServer('sign-in');
 
 /** Waits until the app has sent no request for `quietMs` (the loads after a sign-in are done). */
 async function waitForQuiet(app: AppHarness, quietMs = 1000, timeoutMs = 20_000): Promise<void> {
@@ -159,7 +132,7 @@ test(
   'with the API unreachable, a reload shows the cached dashboard and profile',
   { timeout: 150_000 },
   () =>
-    flow('offline', async ({ page, control }) => {
+    flow('offline', async ({ page, control, server }) => {
       const token = await apiSignIn(server, USER);
       const dashboard = (await apiGet(server, '/dashboard', token)).body as {
         data: { first_name: string };
