@@ -34,7 +34,7 @@ export function EventDayDialog({
                   <Text style={styles.subject}>{event.subject}</Text>
                   {/* An event without a description keeps its (empty) line. */}
                   <Text style={styles.notes}>{event.notes === '' ? ' ' : event.notes}</Text>
-                  <Text style={styles.dates}>{`${event.startDay} - ${event.endDay}`}</Text>
+                  <Text style={styles.dates}>{`${event.startDay} - ${event.writtenEndDay}`}</Text>
                 </View>
               </View>
             ))}

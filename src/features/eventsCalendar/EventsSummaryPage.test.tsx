@@ -125,6 +125,17 @@ describe('EventsSummaryPage', () => {
     expect(within(card).queryByText('null')).toBeNull();
   });
 
+  it('draws an event that ends before it starts on its start day, with the dates as sent', async () => {
+    answer('get', '/event', { status: true, data: [eventJson(4, 'Mixed up', day(5), day(3))] });
+    render(<EventsSummaryPage random={drawing(0)} />);
+
+    await screen.findByTestId(`event-bar-0-${day(5)}`);
+    expect(screen.queryByTestId(`event-bar-0-${day(4)}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`calendar-day-${day(5)}`));
+    const card = within(await screen.findByTestId('event-dialog')).getByTestId('event-card-1');
+    expect(within(card).getByText(`${day(5)} - ${day(3)}`)).toBeTruthy();
+  });
+
   it('shows the month without bars when there are no events', async () => {
     answer('get', '/event', { status: true, data: [] });
     render(<EventsSummaryPage />);

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -55,6 +56,7 @@ export function EventsSummaryPage({ random = Math.random }: { random?: () => num
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
       <View style={styles.bar}>
         <Pressable
           onPress={navigateBack}

@@ -4,7 +4,8 @@ import { nepalDayOf } from './nepalTime';
 
 /**
  * The server's events as calendar entries, in the server's order, each with a colour drawn from
- * the seven. An end before the start shows the event on its start day only.
+ * the seven. An end before the start draws the event on its start day only; the dialog still
+ * shows the end the server gave.
  */
 export function toCalendarEvents(
   events: readonly AllEventsData[],
@@ -19,6 +20,7 @@ export function toCalendarEvents(
       notes: event.description ?? '',
       startDay,
       endDay: endDay < startDay ? startDay : endDay,
+      writtenEndDay: endDay,
       color: drawEventColor(random),
     };
   });

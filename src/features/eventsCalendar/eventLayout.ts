@@ -21,7 +21,10 @@ export interface CalendarEvent {
   subject: string;
   notes: string;
   startDay: DayKey;
+  /** The last day a bar is drawn on; never before the start. */
   endDay: DayKey;
+  /** The end day as the server gave it, shown in the day dialog. */
+  writtenEndDay: DayKey;
   color: string;
 }
 
