@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyApp } from './app/MyApp';
 import { installRoutes } from './app/RouteGenerator';
 import { RestartableRoot } from './core/app/RestartableRoot';
+import { installScrollBehavior } from './core/app/scrollBehavior';
 import { initCrashReports } from './core/platform/crashReports';
 import { documentsDirectory } from './core/platform/documentsDirectory';
 import { lockPortrait } from './core/platform/orientation';
@@ -46,6 +47,7 @@ function Boot() {
 
 export function main(): void {
   installRoutes();
+  installScrollBehavior();
   // The native side needs the root component registered synchronously; start-up runs inside it.
   registerRootComponent(Boot);
 }

@@ -40,7 +40,11 @@ export function MyApp() {
         <ProviderScope providers={appProviders}>
           <View style={styles.fill}>
             <StatusBar style="dark" />
-            <AppStack initialRouteName="splash-page" onStateChange={CustomToast.onRouteChanged} />
+            <AppStack
+              title="QEV Kulvo"
+              initialRouteName="splash-page"
+              onStateChange={CustomToast.onRouteChanged}
+            />
             <ToastOverlay />
           </View>
         </ProviderScope>

@@ -7,8 +7,8 @@ import { restartApp } from './restart';
 import { RestartableRoot } from './RestartableRoot';
 
 class Session extends ChangeNotifier {
-  static made = 0;
-  readonly generation = ++Session.made;
+  static made: Session[] = [];
+  readonly generation = Session.made.push(this);
 }
 const SessionDef = defineProvider('Session', () => new Session());
 const providers = [SessionDef];
@@ -28,6 +28,10 @@ it('a restart disposes the old providers and builds fresh ones', () => {
     </RestartableRoot>,
   );
   expect(screen.getByText('generation 1')).toBeTruthy();
+  const [first] = Session.made;
+  expect(first.isDisposed).toBe(false);
   act(() => restartApp());
   expect(screen.getByText('generation 2')).toBeTruthy();
+  expect(first.isDisposed).toBe(true);
+  expect(Session.made[1].isDisposed).toBe(false);
 });

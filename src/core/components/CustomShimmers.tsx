@@ -1,9 +1,21 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { useEffect, useId, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../styles/colors';
 
-// One shared sweep drives every placeholder on screen.
+type Direction = 'topToBottom' | 'leftToRight';
+
+/** Goes from 0 to 1 once every 1.5 s for as long as its placeholders show. */
 function useSweep(): Animated.Value {
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -12,7 +24,8 @@ function useSweep(): Animated.Value {
         toValue: 1,
         duration: 1500,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // A moving transform runs on the native side, off the JS thread a loading page keeps busy.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
@@ -21,13 +34,56 @@ function useSweep(): Animated.Value {
   return sweep;
 }
 
-function ShimmerBox({ style }: { style: ViewStyle }) {
-  const sweep = useSweep();
-  const backgroundColor = sweep.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [AppColors.shimmerBase, AppColors.shimmerHighlight, AppColors.shimmerBase],
-  });
-  return <Animated.View testID="shimmer" style={[style, { backgroundColor }]} />;
+/** The highlight: a band of the highlight colour fading out on both sides along the sweep. */
+function Highlight({ across }: { across: boolean }) {
+  // Gradient ids are page-wide on the web: each band needs its own.
+  const id = `shimmer${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2={across ? '1' : '0'} y2={across ? '0' : '1'}>
+          <Stop offset="0" stopColor={AppColors.shimmerHighlight} stopOpacity={0} />
+          <Stop offset="0.5" stopColor={AppColors.shimmerHighlight} stopOpacity={1} />
+          <Stop offset="1" stopColor={AppColors.shimmerHighlight} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** A box in the base colour (only its shape shows), with the highlight sweeping across it. */
+function ShimmerBox({
+  style,
+  direction,
+  sweep,
+}: {
+  style: ViewStyle;
+  direction: Direction;
+  sweep: Animated.Value;
+}) {
+  const across = direction === 'leftToRight';
+  const [length, setLength] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setLength(across ? width : height);
+  };
+  const offset = sweep.interpolate({ inputRange: [0, 1], outputRange: [-length, length] });
+  return (
+    <View testID="shimmer" style={[style, styles.box]} onLayout={onLayout}>
+      {length > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [across ? { translateX: offset } : { translateY: offset }] },
+          ]}
+        >
+          <Highlight across={across} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
 }
 
 type Margin = number | { horizontal?: number; vertical?: number };
@@ -38,28 +94,60 @@ function marginStyle(margin?: Margin): ViewStyle {
   return { marginHorizontal: margin.horizontal, marginVertical: margin.vertical };
 }
 
+type ContainerOptions = {
+  height?: number;
+  isCircle?: boolean;
+  margin?: Margin;
+  showBorder?: boolean;
+  width?: DimensionValue;
+};
+
+function ContainerShimmer({
+  height = 280,
+  isCircle = false,
+  margin,
+  showBorder = false,
+  width,
+}: ContainerOptions) {
+  const sweep = useSweep();
+  const style: ViewStyle = {
+    height,
+    width: width ?? (isCircle ? height : '100%'),
+    borderRadius: isCircle ? height / 2 : showBorder ? 10 : 0,
+    ...marginStyle(margin),
+  };
+  return <ShimmerBox style={style} direction="topToBottom" sweep={sweep} />;
+}
+
+function ListShimmer({
+  itemCount,
+  itemHeight,
+  padding,
+}: {
+  itemCount: number;
+  itemHeight: number;
+  padding?: number;
+}) {
+  // One sweep for the whole list, so it crosses every card at the same moment.
+  const sweep = useSweep();
+  return (
+    <View style={{ paddingHorizontal: padding }} testID="shimmer-list">
+      {Array.from({ length: itemCount }, (_, i) => (
+        <ShimmerBox
+          key={i}
+          style={{ height: itemHeight, borderRadius: 7, marginTop: i === 0 ? 0 : 5 }}
+          direction="leftToRight"
+          sweep={sweep}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** Loading placeholders shown while a page's loading flag is on. */
 export const CustomShimmers = {
-  containerShimmer({
-    height = 280,
-    isCircle = false,
-    margin,
-    showBorder = false,
-    width,
-  }: {
-    height?: number;
-    isCircle?: boolean;
-    margin?: Margin;
-    showBorder?: boolean;
-    width?: DimensionValue;
-  } = {}): ReactElement {
-    const style: ViewStyle = {
-      height,
-      width: width ?? (isCircle ? height : '100%'),
-      borderRadius: isCircle ? height / 2 : showBorder ? 10 : 0,
-      ...marginStyle(margin),
-    };
-    return <ShimmerBox style={style} />;
+  containerShimmer(options: ContainerOptions = {}): ReactElement {
+    return <ContainerShimmer {...options} />;
   },
 
   listView(
@@ -67,16 +155,7 @@ export const CustomShimmers = {
     itemHeight: number,
     options: { padding?: number } = {},
   ): ReactElement {
-    return (
-      <View style={{ paddingHorizontal: options.padding }} testID="shimmer-list">
-        {Array.from({ length: itemCount }, (_, i) => (
-          <ShimmerBox
-            key={i}
-            style={{ height: itemHeight, borderRadius: 7, marginTop: i === 0 ? 0 : 5 }}
-          />
-        ))}
-      </View>
-    );
+    return <ListShimmer itemCount={itemCount} itemHeight={itemHeight} padding={options.padding} />;
   },
 
   historyShimmer(): ReactElement {
@@ -100,3 +179,7 @@ export const CustomShimmers = {
     return CustomShimmers.listView(5, 150, { padding: 23 });
   },
 };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase },
+});

@@ -18,5 +18,11 @@ export class FilePart {
 
 function fileNameOf(uri: string): string {
   const last = uri.split(/[?#]/)[0].split('/').pop();
-  return last ? decodeURIComponent(last) : 'file';
+  if (!last) return 'file';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // A picked file named like "50%off.png" is not percent-encoded: keep the name as it is.
+    return last;
+  }
 }

@@ -55,5 +55,7 @@ describe('form encoder', () => {
       { kind: 'file', key: 'bill[photo]', file: photo },
     ]);
     expect(photo.name).toBe('bill 1.png');
+    expect(new FilePart({ uri: 'file:///cache/50%off.png' }).name).toBe('50%off.png');
+    expect(new FilePart({ uri: 'file:///cache/' }).name).toBe('file');
   });
 });

@@ -46,12 +46,19 @@ function transitionOf(page: PageRoute | undefined): NativeStackNavigationOptions
 export function AppStack({
   initialRouteName,
   onStateChange,
+  title,
 }: {
   initialRouteName: string;
   onStateChange?: () => void;
+  /** The browser tab's title; without it the web build would show the stack's route names. */
+  title?: string;
 }) {
   return (
-    <NavigationContainer ref={globalKey} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={globalKey}
+      onStateChange={onStateChange}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="named"

@@ -25,7 +25,7 @@ export async function setUpPush(): Promise<void> {
         .catch(() => undefined)
     : Promise.resolve();
   await registration;
-  console.log(
-    `\n\n${'*'.repeat(30)}\n\n${deviceId ?? 'no push device id'}\n\n${'*'.repeat(30)}\n\n`,
-  );
+  // Whoever holds the id can send this device notifications: only development builds print it.
+  const shown = deviceId === null ? 'no push device id' : __DEV__ ? deviceId : 'push device id set';
+  console.log(`\n\n${'*'.repeat(30)}\n\n${shown}\n\n${'*'.repeat(30)}\n\n`);
 }

@@ -46,6 +46,23 @@ describe('SecureStorage', () => {
     log.mockRestore();
   });
 
+  it('a key that fails to delete does not keep the others; the next wipe removes it', async () => {
+    await SecureStorage.setData(SecureKeys.accessToken, 't-1');
+    await SecureStorage.setData(SecureKeys.username, 'asha');
+    await SecureStorage.setData(SecureKeys.password, 'hunter2');
+    await SecureStorage.setData('biometric_hint', 'x');
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore busy'));
+
+    await expect(SecureStorage.deleteAll()).rejects.toThrow('keystore busy');
+    expect(await SecureStore.getItemAsync(SecureKeys.accessToken)).toBe('t-1');
+    for (const key of [SecureKeys.username, SecureKeys.password, 'biometric_hint']) {
+      expect(await SecureStore.getItemAsync(key)).toBeNull();
+    }
+
+    await SecureStorage.deleteAll();
+    expect(await SecureStore.getItemAsync(SecureKeys.accessToken)).toBeNull();
+  });
+
   it('passes a failed write on to the caller', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(SecureStorage.setData(SecureKeys.userType, 'hr')).rejects.toThrow(

@@ -31,9 +31,24 @@ async function rememberKey(key: string): Promise<void> {
   await SecureStore.setItemAsync(KEY_LIST, JSON.stringify([...keys]));
 }
 
+// Every key is tried even when one fails, so a busy keystore cannot leave the saved credentials
+// behind; the key list stays while anything is left, so the next wipe tries again.
 async function removeEverything(): Promise<void> {
   const keys = new Set([...KNOWN_KEYS, ...(await loadWrittenKeys())]);
-  for (const key of keys) await SecureStore.deleteItemAsync(key);
+  const left = new Set<string>();
+  let firstError: unknown = null;
+  for (const key of keys) {
+    try {
+      await SecureStore.deleteItemAsync(key);
+    } catch (error) {
+      left.add(key);
+      firstError ??= error;
+    }
+  }
+  if (left.size > 0) {
+    writtenKeys = left;
+    throw firstError;
+  }
   await SecureStore.deleteItemAsync(KEY_LIST);
   writtenKeys = new Set();
 }

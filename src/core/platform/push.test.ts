@@ -1,0 +1,61 @@
+import * as Notifications from 'expo-notifications';
+
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[abc123]' })),
+}));
+jest.mock('../config/settings', () => ({
+  Settings: { pushAppId: 'b1c2d3e4-0000-4000-8000-000000000001' },
+}));
+
+type Push = typeof import('./push');
+const freshPush = (): Push => {
+  let push!: Push;
+  jest.isolateModules(() => {
+    push = jest.requireActual<Push>('./push');
+  });
+  return push;
+};
+
+const setDev = (on: boolean) => Object.assign(globalThis, { __DEV__: on });
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  setDev(true);
+});
+
+const logged = () => log.mock.calls.map(([line]) => String(line)).join('');
+const stars = '*'.repeat(30);
+
+describe('setUpPush', () => {
+  it('asks for permission, registers under the app id and logs the id between the star lines', async () => {
+    const push = freshPush();
+    await push.setUpPush();
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: 'b1c2d3e4-0000-4000-8000-000000000001',
+    });
+    expect(await push.getPushDeviceId()).toBe('ExponentPushToken[abc123]');
+    expect(logged()).toBe(`\n\n${stars}\n\nExponentPushToken[abc123]\n\n${stars}\n\n`);
+  });
+
+  it('keeps the id out of the log of a release build', async () => {
+    setDev(false);
+    const push = freshPush();
+    await push.setUpPush();
+    expect(await push.getPushDeviceId()).toBe('ExponentPushToken[abc123]');
+    expect(logged()).not.toContain('abc123');
+  });
+
+  it('carries on without an id when the prompt and the registration fail', async () => {
+    jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no'));
+    jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('offline'));
+    const push = freshPush();
+    await expect(push.setUpPush()).resolves.toBeUndefined();
+    expect(await push.getPushDeviceId()).toBeNull();
+    expect(logged()).toContain('no push device id');
+  });
+});
