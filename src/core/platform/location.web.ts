@@ -1,9 +1,11 @@
-import * as Location from 'expo-location';
-
 import { fixOf, permissionOf, type LocationService } from './locationService';
 
 export { fixOf, permissionOf } from './locationService';
 export type { LocationFix, LocationPermission, LocationService } from './locationService';
+
+// Loaded on the first request: start-up asks for a fix without waiting for it, so the library
+// need not come with the app's first scripts.
+const expoLocation = () => import('expo-location');
 
 /**
  * The browser's geolocation through expo-location. Browsers have no prompt that switches the
@@ -11,14 +13,18 @@ export type { LocationFix, LocationPermission, LocationService } from './locatio
  * to "off" and "ask" instead of failing.
  */
 export const deviceLocation: LocationService = {
-  serviceEnabled: () => Location.hasServicesEnabledAsync(),
+  async serviceEnabled() {
+    return (await expoLocation()).hasServicesEnabledAsync();
+  },
 
   async requestService() {
+    const Location = await expoLocation();
     console.info('Location: browsers cannot be asked to switch location on; the user does that.');
     return Location.hasServicesEnabledAsync();
   },
 
   async hasPermission() {
+    const Location = await expoLocation();
     try {
       return permissionOf(await Location.getForegroundPermissionsAsync());
     } catch {
@@ -28,6 +34,7 @@ export const deviceLocation: LocationService = {
   },
 
   async requestPermission() {
+    const Location = await expoLocation();
     try {
       return permissionOf(await Location.requestForegroundPermissionsAsync());
     } catch {
@@ -36,6 +43,7 @@ export const deviceLocation: LocationService = {
   },
 
   async getLocation() {
+    const Location = await expoLocation();
     return fixOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
   },
 };

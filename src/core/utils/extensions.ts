@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export const DateFormatExtension = {
   /** Formats with a date pattern; the default gives "05 Mar, 2024". */

@@ -1,7 +1,7 @@
 import { AppNavigator } from '../../core/navigation/navigator';
-import { ImageViewer } from '../../core/components/controls/ImageViewer';
+import { LazyImageViewer } from '../../core/components/controls/LazyImageViewer';
 
 /** Opens one photo in the full-screen picture viewer. */
 export function openPhoto(address: string): void {
-  AppNavigator.push({ build: () => <ImageViewer imageUrls={[address]} initialIndex={0} /> });
+  AppNavigator.push({ build: () => <LazyImageViewer imageUrls={[address]} initialIndex={0} /> });
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImage } from '../../core/components/controls/NetworkImage';
@@ -10,9 +10,7 @@ import { getMediumStyle } from '../../core/styles/textStyles';
 import { ScrollPage } from '../home/ScrollPage';
 import type { NoticeAttachment } from './AllNotices';
 import { attachmentRowLabel } from './attachmentRows';
-
-// The picture dialog brings the gesture libraries: load it when a picture is first opened.
-const ImageDialog = lazy(() => import('./ImageDialog'));
+import { ImageDialog } from './ImageDialog';
 
 // A picture that cannot be loaded leaves its box empty.
 const EMPTY = <View />;
@@ -72,10 +70,9 @@ export function NoticeDetailPage({
           </View>
         ))}
       </View>
+      {/* The dialog loads its zoom (and the gesture libraries) when a picture is first opened. */}
       {pictureOpen ? (
-        <Suspense fallback={null}>
-          <ImageDialog picture={picture} visible onClose={() => setPictureOpen(false)} />
-        </Suspense>
+        <ImageDialog picture={picture} visible onClose={() => setPictureOpen(false)} />
       ) : null}
     </ScrollPage>
   );

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Image as BundledImage,
@@ -10,6 +10,7 @@ import {
 
 import { AssetPath } from '../../assets/AssetPath';
 import { imageSource } from '../../assets/images';
+import { PictureView } from './PictureView';
 
 export type NetworkImageState = 'loading' | 'loaded' | 'failed';
 
@@ -69,7 +70,7 @@ export function NetworkImage({
 
   return (
     <View style={[styles.box, style]}>
-      <Image
+      <PictureView
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit={contentFit}

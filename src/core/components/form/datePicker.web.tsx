@@ -1,13 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import {
-  addMonths,
-  format,
-  getDaysInMonth,
-  isSameDay,
-  isSameMonth,
-  startOfDay,
-  startOfMonth,
-} from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
