@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -9,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../styles/colors';
 
@@ -34,21 +33,18 @@ function useSweep(): Animated.Value {
   return sweep;
 }
 
+// Strips of rising then falling opacity draw the band; a gradient would need an SVG library
+// in every page that shows a placeholder.
+const BAND = [0.15, 0.35, 0.6, 0.85, 1, 0.85, 0.6, 0.35, 0.15];
+
 /** The highlight: a band of the highlight colour fading out on both sides along the sweep. */
 function Highlight({ across }: { across: boolean }) {
-  // Gradient ids are page-wide on the web: each band needs its own.
-  const id = `shimmer${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <Svg width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2={across ? '1' : '0'} y2={across ? '0' : '1'}>
-          <Stop offset="0" stopColor={AppColors.shimmerHighlight} stopOpacity={0} />
-          <Stop offset="0.5" stopColor={AppColors.shimmerHighlight} stopOpacity={1} />
-          <Stop offset="1" stopColor={AppColors.shimmerHighlight} stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <View style={[StyleSheet.absoluteFill, { flexDirection: across ? 'row' : 'column' }]}>
+      {BAND.map((opacity, i) => (
+        <View key={i} style={{ flex: 1, opacity, backgroundColor: AppColors.shimmerHighlight }} />
+      ))}
+    </View>
   );
 }
 
