@@ -3,13 +3,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './app/MyApp';
-import { installRoutes } from './app/RouteGenerator';
+import { installRoutes, preloadFirstPages } from './app/RouteGenerator';
 import { RestartableRoot } from './core/app/RestartableRoot';
 import { installScrollBehavior } from './core/app/scrollBehavior';
 import { initCrashReports } from './core/platform/crashReports';
 import { documentsDirectory } from './core/platform/documentsDirectory';
 import { lockPortrait } from './core/platform/orientation';
 import { openAppLocalStore } from './app/openAppLocalStore';
+import { preloadDashBoard } from './features/shell/dashBoardRoute';
+import { preloadHomeTab } from './features/shell/tabPages';
+import { SplashView } from './features/splash/SplashView';
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
 
@@ -24,8 +27,14 @@ export async function startUp(): Promise<void> {
 function Boot() {
   const [state, setState] = useState<BootState>({ phase: 'starting' });
   useEffect(() => {
+    // The first pages' code downloads while the store opens, not after it; the shell's follows.
+    preloadFirstPages();
     startUp().then(
-      () => setState({ phase: 'ready' }),
+      () => {
+        setState({ phase: 'ready' });
+        preloadDashBoard();
+        preloadHomeTab();
+      },
       (error: unknown) => {
         console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
         setState({ phase: 'failed' });
@@ -41,7 +50,7 @@ function Boot() {
       </View>
     );
   }
-  if (state.phase === 'starting') return <View style={styles.blank} />;
+  if (state.phase === 'starting') return <SplashView />;
   return <RestartableRoot>{() => <MyApp />}</RestartableRoot>;
 }
 
@@ -53,7 +62,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failedText: { fontSize: 16, textAlign: 'center', color: '#2C2C2C' },
 });

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent, type LazyComponent } from '../core/navigation/lazyComponent';
 import {
   setRouteGenerator,
   type PageRoute,
@@ -36,8 +37,17 @@ type BuildPage = (argument: unknown) => ReactElement | null;
 type PageModule<P> = { default: ComponentType<P> };
 
 /** A page loaded on first use, so the web build keeps it in a chunk of its own. */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
-  return lazy(load) as unknown as ComponentType<P>;
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyComponent<P> {
+  return lazyComponent(load);
+}
+
+// The first pages a user sees: start-up downloads them while the local store opens.
+const SplashPage = lazyPage(() => import('../features/splash/SplashPage'));
+const LoginPage = lazyPage(() => import('../features/auth/LoginPage'));
+
+export function preloadFirstPages(): void {
+  void SplashPage.preload().catch(() => undefined);
+  void LoginPage.preload().catch(() => undefined);
 }
 
 /** A page not built yet, titled with its own name. */
@@ -47,16 +57,15 @@ function placeholder(title: string) {
   );
 }
 
-function page<P extends object>(Page: ComponentType<P>, propsOf?: PropsOf<P>): BuildPage {
+function page<P extends object>(
+  Page: ComponentType<P> | LazyComponent<P>,
+  propsOf?: PropsOf<P>,
+): BuildPage {
   return function buildPage(argument) {
     // Pages without an argument never see one.
     const props = propsOf ? propsOf(argument) : ({} as P);
     if (props === null) return null;
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    return <Page {...props} />;
   };
 }
 
@@ -69,13 +78,13 @@ const editArgs = (argument: unknown) =>
 
 /** The named pages, compared in this order; names are exact (case and leading "/"). */
 const routeTable: readonly (readonly [string, BuildPage])[] = [
-  ['splash-page', page(lazyPage(() => import('../features/splash/SplashPage')))],
+  ['splash-page', page(SplashPage)],
   ['dashboard-page', page(lazyPage(() => import('../features/shell/DashBoardScreen')))],
   [
     '/forget-password',
     page(lazyPage(() => import('../features/auth/password/ForgetPasswordScreen'))),
   ],
-  ['/loginpage', page(lazyPage(() => import('../features/auth/LoginPage')))],
+  ['/loginpage', page(LoginPage)],
   [
     'otp-verification-screen',
     page(lazyPage(() => import('../features/auth/password/OtpVerificationScreen'))),
@@ -160,7 +169,6 @@ export function installRoutes(): void {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: AppColors.white },
   notFound: {
     flex: 1,
     alignItems: 'center',

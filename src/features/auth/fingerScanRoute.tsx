@@ -1,19 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
+import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { AppNavigator } from '../../core/navigation/navigator';
 
-const LazyFingerScanPage = lazy(() => import('./FingerScanPage'));
-
-function FingerScanRoutePage() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <LazyFingerScanPage />
-    </Suspense>
-  );
-}
+const FingerScanPage = lazyComponent(() => import('./FingerScanPage'));
 
 /** Opens the biometric unlock page as the only page, in a route without a name. */
 export function openFingerScanAlone(): void {
-  AppNavigator.pushAndRemoveAll({ build: () => <FingerScanRoutePage /> });
+  AppNavigator.pushAndRemoveAll({ build: () => <FingerScanPage /> });
 }

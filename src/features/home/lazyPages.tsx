@@ -1,20 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
-
+import { lazyComponent, type LazyComponent } from '../../core/navigation/lazyComponent';
 import { AppNavigator } from '../../core/navigation/navigator';
 
 // The "View More" pages are pushed as plain pages; each comes in its own chunk on first use.
-const DepartmentMembersPage = lazy(() => import('./DepartmentMembersPage'));
-const ViewPendingApprovalsScreen = lazy(() => import('./ViewPendingApprovalsScreen'));
+const DepartmentMembersPage = lazyComponent(() => import('./DepartmentMembersPage'));
+const ViewPendingApprovalsScreen = lazyComponent(() => import('./ViewPendingApprovalsScreen'));
 
-function pushLazy(Page: ComponentType): void {
-  AppNavigator.push({
-    build: () => (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Page />
-      </Suspense>
-    ),
-  });
+function pushLazy(Page: LazyComponent<object>): void {
+  AppNavigator.push({ build: () => <Page /> });
 }
 
 export function openDepartmentMembersPage(): void {

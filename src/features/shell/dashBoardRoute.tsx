@@ -1,19 +1,14 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
+import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { AppNavigator } from '../../core/navigation/navigator';
 
-const LazyDashBoardScreen = lazy(() => import('./DashBoardScreen'));
+const DashBoardScreen = lazyComponent(() => import('./DashBoardScreen'));
 
-function DashBoardPage() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <LazyDashBoardScreen />
-    </Suspense>
-  );
+/** Starts downloading the shell while the user is still signing in. */
+export function preloadDashBoard(): void {
+  void DashBoardScreen.preload().catch(() => undefined);
 }
 
 /** Opens the shell as the only page, in a route without a name (nothing to go back to). */
 export function openDashBoardAlone(): void {
-  AppNavigator.pushAndRemoveAll({ build: () => <DashBoardPage /> });
+  AppNavigator.pushAndRemoveAll({ build: () => <DashBoardScreen /> });
 }

@@ -1,38 +1,23 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { View } from 'react-native';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
 
 // Tab pages load on first show, so the shell's own chunk stays small.
-function lazyTab(Page: LazyExoticComponent<ComponentType>): ComponentType {
-  function LazyTab() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Page />
-      </Suspense>
-    );
-  }
-  return LazyTab;
-}
-
-const Home = lazy(() => import('../home/HomePage'));
-const ApplyLeave = lazy(() =>
-  import('../../app/placeholderPages').then((m) => ({ default: m.ApplyLeavePage })),
-);
-const AddAttendanceRequest = lazy(() =>
-  import('../../app/placeholderPages').then((m) => ({
-    default: function AttendanceTab() {
-      return <m.AddAttendanceRequestpage flag={false} />;
-    },
-  })),
-);
-const Notice = lazy(() => import('../notice/NoticePage'));
-const Account = lazy(() =>
-  import('../../app/placeholderPages').then((m) => ({ default: m.AccountPage })),
-);
+const placeholders = () => import('../../app/placeholderPages');
 
 export const tabPages = {
-  home: lazyTab(Home),
-  leave: lazyTab(ApplyLeave),
-  attendance: lazyTab(AddAttendanceRequest),
-  notice: lazyTab(Notice),
-  account: lazyTab(Account),
+  home: lazyComponent(() => import('../home/HomePage')),
+  leave: lazyComponent<object>(() => placeholders().then((m) => ({ default: m.ApplyLeavePage }))),
+  attendance: lazyComponent<object>(() =>
+    placeholders().then((m) => ({
+      default: function AttendanceTab() {
+        return <m.AddAttendanceRequestpage flag={false} />;
+      },
+    })),
+  ),
+  notice: lazyComponent(() => import('../notice/NoticePage')),
+  account: lazyComponent<object>(() => placeholders().then((m) => ({ default: m.AccountPage }))),
 } as const;
+
+/** Starts downloading the first tab while the shell itself loads. */
+export function preloadHomeTab(): void {
+  void tabPages.home.preload().catch(() => undefined);
+}

@@ -1,18 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AssetPath } from '../../core/assets/AssetPath';
-import { imageSource } from '../../core/assets/images';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics } from '../../core/platform/biometrics';
 import { useProviderRegistry } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getRegularStyle } from '../../core/styles/textStyles';
 import { openFingerScanAlone } from '../auth/fingerScanRoute';
 import { openDashBoardAlone } from '../shell/dashBoardRoute';
 import { useBackPress } from '../shell/useBackPress';
-import { FadingCircleSpinner } from './FadingCircleSpinner';
 import { ForceUpdateDialog } from './ForceUpdateDialog';
+import { SplashView } from './SplashView';
 import { checkAndRequestNotificationPermission } from './notificationPermission';
 import { decideStart, purgeStaleAttendance, type StartDestination } from './startDecision';
 
@@ -27,7 +22,6 @@ function go(destination: Exclude<StartDestination, 'forcedUpdate'>): void {
 /** The first page: logo and spinner while the start decision runs. */
 export function SplashPage() {
   const registry = useProviderRegistry();
-  const { height } = useWindowDimensions();
   const [forcedUpdate, setForcedUpdate] = useState(false);
   const started = useRef(false);
 
@@ -67,35 +61,10 @@ export function SplashPage() {
   }, [registry]);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.column}>
-        <View style={styles.logoBox}>
-          <Image
-            source={imageSource(AssetPath.logo)}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="QEV Kulvo logo"
-          />
-        </View>
-        <View style={{ height: height * 0.01 }} />
-        <Text style={styles.name}>QEV Kulvo</Text>
-        <View style={{ height: height * 0.3 }} />
-        <View style={styles.spinner}>
-          <FadingCircleSpinner color={AppColors.accentBlue} size={55} durationMs={1200} />
-        </View>
-      </View>
+    <SplashView>
       <ForceUpdateDialog visible={forcedUpdate} />
-    </View>
+    </SplashView>
   );
 }
 
 export default SplashPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  column: { paddingTop: 150, paddingHorizontal: 23 },
-  logoBox: { height: 130.72, justifyContent: 'flex-end', alignItems: 'center' },
-  logo: { height: 130.72, width: '100%' },
-  name: { ...getRegularStyle(AppColors.black, 24), textAlign: 'center' },
-  spinner: { alignItems: 'center' },
-});
