@@ -9,6 +9,7 @@ import {
 } from '../core/navigation/navigator';
 import { AppColors } from '../core/styles/colors';
 import { getMediumStyle } from '../core/styles/textStyles';
+import { lazyPlaceholder } from './lazyPlaceholder';
 
 /** The argument of "edit-attendance-request-page": the pending request the form edits. */
 export interface EditAttendendReqArgs {
@@ -50,12 +51,7 @@ export function preloadFirstPages(): void {
   void LoginPage.preload().catch(() => undefined);
 }
 
-/** A page not built yet, titled with its own name. */
-function placeholder(title: string) {
-  return lazyPage(() =>
-    import('./placeholderPages').then((m) => ({ default: m.placeholderPage(title) })),
-  );
-}
+const placeholder = lazyPlaceholder;
 
 function page<P extends object>(
   Page: ComponentType<P> | LazyComponent<P>,

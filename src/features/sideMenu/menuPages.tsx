@@ -1,17 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { lazyComponent, type LazyComponent } from '../../core/navigation/lazyComponent';
 import { AppNavigator } from '../../core/navigation/navigator';
+import { lazyPlaceholder } from '../../app/lazyPlaceholder';
+import type { PlaceholderProps } from '../../app/placeholderPages';
 
 // Pages the menu pushes as plain page routes (they have no route name). Each loads on first use;
 // pages that later work builds are stand-ins until then, one line each to replace.
-function standIn(title: string): ComponentType {
-  return lazy(() =>
-    import('../../app/placeholderPages').then((m) => ({ default: m.placeholderPage(title) })),
-  );
-}
+const standIn = lazyPlaceholder;
 
-const EventsSummaryPage = lazy(() => import('../eventsCalendar/EventsSummaryPage'));
+const EventsSummaryPage = lazyComponent<object>(
+  () => import('../eventsCalendar/EventsSummaryPage'),
+);
 const EmployeeLeavePage = standIn('EmployeeLeavePage');
 const SubstituteTamHistoryPage = standIn('SubstituteTamHistoryPage');
 const ClaimSubstituteLeavePage = standIn('ClaimSubstituteLeavePage');
@@ -23,15 +21,8 @@ const GrievancePage = standIn('GrievancePage');
 const HolidayCalendarPage = standIn('HolidayCalendarPage');
 const PollingApp = standIn('PollingApp');
 
-function push(Page: ComponentType): void {
-  AppNavigator.push({
-    build: () => (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Page />
-      </Suspense>
-    ),
-    transition: 'default',
-  });
+function push(Page: LazyComponent<object> | LazyComponent<PlaceholderProps>): void {
+  AppNavigator.push({ build: () => <Page />, transition: 'default' });
 }
 
 /** Opens the pages behind the menu's entries. */
@@ -58,5 +49,3 @@ export const menuPages = {
   holidays: () => AppNavigator.pushNamed('event-holiday-page'),
   workLog: () => AppNavigator.pushNamed('daily-work-report-page'),
 };
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });
