@@ -7,7 +7,7 @@ import { PingProvider, hostOf, probeHost, type ProbeOutcome } from './PingProvid
 const base = 'https://hr.example.org/api/v1';
 
 function texts() {
-  return toastStore.getSnapshot().map((t) => (t.kind === 'text' ? t.message : t.kind));
+  return toastStore.getSnapshot().map((t) => (t.kind === 'loading' ? t.kind : t.message));
 }
 
 afterEach(() => act(() => toastStore.removeWhere(() => true)));

@@ -65,7 +65,7 @@ export class PingProvider extends ChangeNotifier {
     }
     if (outcome === 'offline') {
       console.log(' No active connection ', this.isConnected);
-      CustomToast.text('No active connection', false, { duration: 2 });
+      CustomToast.plain('No active connection', { duration: 2 });
       this.isConnected = false;
       this.notifyListeners();
       return false;

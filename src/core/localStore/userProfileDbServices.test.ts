@@ -1,4 +1,9 @@
-import { EmployeeDbModel, OfficialDetailDbModel } from './employeeDbModel';
+import {
+  DayOffDbModel,
+  EmployeeDbModel,
+  OfficialDetailDbModel,
+  PermanentAddressDbModel,
+} from './employeeDbModel';
 import { ModuleDetailsDb, ProfileDbModel } from './profileDbModel';
 import { countRows, openTestLocalStore, type TestLocalStore } from './testing/testLocalStore';
 import { UserProfileDbServices } from './userProfileDbServices';
@@ -71,5 +76,33 @@ describe('UserProfileDbServices', () => {
       expect.stringMatching(/^The error from saving user profile is /),
     );
     log.mockRestore();
+  });
+
+  it.each([
+    ['an absent day-off list as null', new OfficialDetailDbModel({ dayOff: null })],
+    ['an empty day-off list as empty', new OfficialDetailDbModel({ dayOff: [] })],
+    [
+      'the days off in order',
+      new OfficialDetailDbModel({
+        dayOff: [
+          new DayOffDbModel({ dayOff: 'Sunday', employeeId: 0 }),
+          new DayOffDbModel({ dayOff: 'Saturday' }),
+        ],
+      }),
+    ],
+    ['no official detail as null', null],
+  ])('reads back the employee record with %s', async (_case, officialDetail) => {
+    const employee = new EmployeeDbModel({
+      firstName: '',
+      biometricId: 0,
+      organizationId: null,
+      permanentAddress: new PermanentAddressDbModel({ district: 'Kaski' }),
+      officialDetail,
+    });
+    await UserProfileDbServices.saveProfile(profile({ id: 5, employee }));
+    const read = (await UserProfileDbServices.getUserProfileFromLocal())!.employee!;
+    expect(read).toEqual(employee);
+    expect(read).toMatchObject({ firstName: '', biometricId: 0, organizationId: null });
+    expect(read.temporaryAddress).toBeNull();
   });
 });

@@ -35,6 +35,12 @@ describe('text toast', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  it('the plain toast draws on the neutral dark box', () => {
+    render(<Screen onPress={() => undefined} />);
+    act(() => void CustomToast.plain('No active connection', { duration: 2 }));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#333333' });
+  });
+
   it('keeps a longer duration and can be removed early by its own function', () => {
     render(<Screen onPress={() => undefined} />);
     let remove = () => undefined as void;

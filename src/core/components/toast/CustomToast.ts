@@ -9,6 +9,13 @@ export const CustomToast = {
     return () => toastStore.remove(id);
   },
 
+  /** The toast service's own neutral look, for notices that are neither success nor failure. */
+  plain(message: string, options?: { duration?: number }): () => void {
+    const seconds = options?.duration ?? 1;
+    const id = toastStore.add({ kind: 'plain', message }, seconds * 1000);
+    return () => toastStore.remove(id);
+  },
+
   /** The modal loading card; it blocks taps until removed or until the routes change. */
   loading(): () => void {
     const id = toastStore.add({ kind: 'loading' });

@@ -21,19 +21,27 @@ export function ToastOverlay() {
   );
   const loading = entries.some((e) => e.kind === 'loading');
   const texts = entries.filter(
-    (e): e is Extract<ToastEntry, { kind: 'text' }> => e.kind === 'text',
+    (e): e is Exclude<ToastEntry, { kind: 'loading' }> => e.kind !== 'loading',
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={loading ? 'auto' : 'box-none'}>
       {loading ? <LoadingCard /> : null}
       {texts.map((entry) => (
-        <TextToast key={entry.id} message={entry.message} success={entry.success} />
+        <TextToast key={entry.id} message={entry.message} colour={toastColour(entry)} />
       ))}
     </View>
   );
 }
 
-function TextToast({ message, success }: { message: string; success: boolean }) {
+function toastColour(entry: Exclude<ToastEntry, { kind: 'loading' }>): string {
+  if (entry.kind === 'plain') return PLAIN_TOAST;
+  return entry.success ? AppColors.successGreen : AppColors.failureRed;
+}
+
+// The toast service's standard dark box.
+const PLAIN_TOAST = '#333333';
+
+function TextToast({ message, colour }: { message: string; colour: string }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.textRow, { top: height * 0.9 - 24 }]} pointerEvents="none">
@@ -41,10 +49,7 @@ function TextToast({ message, success }: { message: string; success: boolean }) 
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[
-          styles.textBox,
-          { backgroundColor: success ? AppColors.successGreen : AppColors.failureRed },
-        ]}
+        style={[styles.textBox, { backgroundColor: colour }]}
       >
         <Text style={styles.text}>{message}</Text>
       </View>

@@ -1,8 +1,12 @@
 export type ToastEntry =
   | { id: number; kind: 'text'; message: string; success: boolean }
+  | { id: number; kind: 'plain'; message: string }
   | { id: number; kind: 'loading' };
 
-type NewToast = { kind: 'text'; message: string; success: boolean } | { kind: 'loading' };
+type NewToast =
+  | { kind: 'text'; message: string; success: boolean }
+  | { kind: 'plain'; message: string }
+  | { kind: 'loading' };
 
 type Listener = () => void;
 
