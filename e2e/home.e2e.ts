@@ -143,3 +143,32 @@ test('pulling the home page down reloads the dashboard', { timeout: 120_000 }, (
     assert.equal(afterPull, before + 1);
   }),
 );
+
+const hrFlow = flowsOnSharedServer('home-hr', async (app) => {
+  await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
+  await signIn(app.page, DEMO_USERS.hr);
+  await waitForText(app.page, HOME_GREETING);
+});
+
+test('the long notice list draws only what is near the screen', { timeout: 120_000 }, () =>
+  hrFlow('long-notices', async ({ page, pageErrors }) => {
+    await page.getByRole('tab', { name: 'Notice' }).click();
+    await waitForText(page, 'All Notices & Announcements');
+    const archived = page.getByText(/of the archive kept for the HR team/);
+    await archived.first().waitFor({ state: 'visible' });
+    const drawnAtFirst = await archived.count();
+    assert.ok(drawnAtFirst < 100, `${drawnAtFirst} of 300 archived notices drawn at once`);
+
+    // The oldest notice comes last; the wheel goes over the middle, where the pictures are.
+    const oldest = page.getByText(/notice number 1 of the archive/);
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 100 && !(await oldest.isVisible()); step += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    await oldest.waitFor({ state: 'visible', timeout: 5_000 });
+    const drawnAtEnd = await archived.count();
+    assert.ok(drawnAtEnd < 100, `${drawnAtEnd} of 300 archived notices drawn at the end`);
+    assert.deepEqual(pageErrors, []);
+  }),
+);

@@ -8,13 +8,13 @@ export const MyCustomScrollBehavior = {
 const STYLE_ID = 'app-scroll-behavior';
 
 /**
- * No overscroll glow, bounce or browser pull-to-refresh on any scrolling view of the page, and no
- * chaining of a list's overscroll to the page behind it.
+ * No overscroll bounce or browser pull-to-refresh on the page. Only the page itself: on inner boxes
+ * the rule stops a scroll that starts over a clipped picture from reaching the list around it.
  */
 export function installScrollBehavior(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = 'html, body, #root, #root * { overscroll-behavior: none; }';
+  style.textContent = 'html, body { overscroll-behavior: none; }';
   document.head.appendChild(style);
 }
