@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
@@ -210,6 +211,29 @@ describe('biometric sign-in', () => {
     await settle();
     // The leave lists are a password sign-in's load only.
     expect(received.map((r) => r.path)).not.toContain('/leave/dropdown');
+  });
+
+  it.each([
+    ['forgets the remembered sign-in', false],
+    ['still signs in when the keystore refuses to forget it', true],
+  ])('with Remember Me unticked it %s', async (_case, keystoreFails) => {
+    await enableBiometrics();
+    answerAppLoads();
+    answer('post', '/login', welcome);
+    showLoginPage();
+
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Remember Me' }));
+    if (keystoreFails) {
+      jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore busy'));
+    }
+    fireEvent.press(await screen.findByText('Biometric Login'));
+
+    expect(await screen.findByText('Landed on dashboard-page')).toBeTruthy();
+    expect(toasts.texts()).toEqual(['Login Successful']);
+    if (!keystoreFails) {
+      const remember = await SecureStorage.getData('remember');
+      expect(isSignedIn(remember, await SecureStorage.getData('access_token'))).toBe(false);
+    }
   });
 
   it.each([

@@ -174,7 +174,12 @@ export async function signInWithBiometrics(
       showLoginFailure(response);
       return false;
     }
-    await applyRememberChoice(input.remember);
+    // The session is stored by now: a setting that cannot be kept must not undo the sign-in.
+    try {
+      await applyRememberChoice(input.remember);
+    } catch (error) {
+      console.log('The sign-in settings could not be stored: ' + describe(error));
+    }
     CustomToast.text(response.message ?? '', true);
     start(() => registry.read(PingProviderDef).checkInternetConnection());
     start(() => registry.read(DashboardProviderDef).getDash());

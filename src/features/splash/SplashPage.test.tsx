@@ -13,7 +13,6 @@ import {
   currentRouteName,
   freshLocalStore,
   renderWithNavigator,
-  settle,
 } from '../shell/testing/appTestKit';
 import { SplashPage } from './SplashPage';
 
@@ -68,11 +67,11 @@ it('stops behind the update dialog when the server demands one', async () => {
 
   act(() => void pressBack());
   fireEvent.press(screen.getByText('Update App'));
-  await settle();
+  // The spinner keeps animating behind the dialog, so wait for the store instead of for quiet.
+  await waitFor(() => expect(openURL).toHaveBeenCalledWith(expect.stringContaining('details?id=')));
 
   expect(screen.getByText('App Update Required !')).toBeTruthy();
   expect(currentRouteName()).toBe('splash-page');
-  expect(openURL).toHaveBeenCalledWith(expect.stringContaining('details?id='));
   expect(received.map((r) => r.path)).not.toContain('/dashboard');
 });
 
