@@ -15,7 +15,7 @@ import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
 import { imageSource } from '../../core/assets/images';
 import { CopyRight } from '../../core/components/controls/CopyRight';
-import { CustomAlertDialog } from '../../core/components/controls/CustomAlertDialog';
+import { ExitAppDialog } from '../../core/components/controls/ExitAppDialog';
 import { CustomButton } from '../../core/components/controls/CustomButton';
 import { CustomCheckbox } from '../../core/components/form/CustomCheckbox';
 import { CustomTextField } from '../../core/components/form/CustomTextField';
@@ -23,7 +23,6 @@ import { Form, useFormController } from '../../core/components/form/Form';
 import { useTextController } from '../../core/components/form/TextController';
 import { Validators } from '../../core/components/form/Validators';
 import { biometrics } from '../../core/platform/biometrics';
-import { exitApp } from '../../core/platform/exitApp';
 import { getPushDeviceId } from '../../core/platform/push';
 import { useProvider, useProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
@@ -206,13 +205,7 @@ export function LoginPage() {
           </View>
         </Pressable>
       </ScrollView>
-      <CustomAlertDialog
-        visible={exitAsked}
-        message="Are you sure want to exit?"
-        actionLabel="EXIT"
-        action={exitApp}
-        onDismiss={() => setExitAsked(false)}
-      />
+      <ExitAppDialog visible={exitAsked} onDismiss={() => setExitAsked(false)} />
     </View>
   );
 }

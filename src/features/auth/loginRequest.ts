@@ -8,6 +8,7 @@ import { FAILURE_MESSAGE, httpFailureOf, logFailure } from '../../core/http/repo
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
+import { moduleKeys } from '../profile/ModuleDetails';
 
 /** The sign-in body: every value is text, except a push device id the service has not given. */
 export interface LoginBody {
@@ -20,19 +21,8 @@ export interface LoginBody {
 
 export const NO_CONNECTION_MESSAGE = 'Code error or No Internet!';
 
-const MODULE_FLAGS = [
-  'Dashboard',
-  'Organization',
-  'WorkLog',
-  'Leave',
-  'Attendance',
-  'ClaimAndRequest',
-  'Grievance',
-  'Poll',
-  'Notice',
-  'EventAndHoliday',
-  'Payroll',
-] as const;
+// The server's module keys, in its order.
+const MODULE_FLAGS = Object.values(moduleKeys);
 
 /** What a successful answer must carry before any key is written. */
 interface LoginAnswer {

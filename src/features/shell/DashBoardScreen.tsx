@@ -5,8 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/assets/AppIcon';
-import { CustomAlertDialog } from '../../core/components/controls/CustomAlertDialog';
-import { exitApp } from '../../core/platform/exitApp';
+import { ExitAppDialog } from '../../core/components/controls/ExitAppDialog';
 import { useProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle } from '../../core/styles/textStyles';
@@ -85,13 +84,7 @@ export function DashBoardScreen() {
           <BottomBar tabs={pages} current={home.currentIndex} onPress={onTabPressed} />
         </View>
       </Drawer>
-      <CustomAlertDialog
-        visible={exitAsked}
-        message="Are you sure want to exit?"
-        actionLabel="EXIT"
-        action={exitApp}
-        onDismiss={() => setExitAsked(false)}
-      />
+      <ExitAppDialog visible={exitAsked} onDismiss={() => setExitAsked(false)} />
     </StoreUpdatePrompt>
   );
 }
