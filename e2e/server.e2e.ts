@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { startFakeHrServer } from '../server/app';
+import { moduleKeys } from '../src/features/profile/ModuleDetails';
 import {
   DEMO_PASSWORD,
   DEMO_USERS,
@@ -94,19 +95,8 @@ test('sign-in takes any case of the user name, refuses a wrong password and logs
   const user = object(login.body.user);
   assert.equal(user.user_type, 'supervisor');
   assert.equal(user.emp_id, '3');
-  assert.deepEqual(Object.keys(object(user.moduleDetails)), [
-    'Dashboard',
-    'Organization',
-    'WorkLog',
-    'Leave',
-    'Attendance',
-    'ClaimAndRequest',
-    'Grievance',
-    'Poll',
-    'Notice',
-    'EventAndHoliday',
-    'Payroll',
-  ]);
+  // Exactly the module keys the app reads, in its order.
+  assert.deepEqual(Object.keys(object(user.moduleDetails)), Object.values(moduleKeys));
 
   for (const body of [
     { username: 'supervisor', password: 'wrong' },
