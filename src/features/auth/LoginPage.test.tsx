@@ -4,12 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores } from '../../test/stores';
 import { exitCount, pressBack } from '../shell/testing/fakeBackHandler';
 import { fakeDevice } from '../shell/testing/fakeLocalAuthentication';
 import {
   answerAppLoads,
-  freshLocalStore,
+  startEachTestFresh,
   recordToasts,
   renderWithNavigator,
   settle,
@@ -39,15 +38,7 @@ const welcome = {
 
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  await resetStores();
-  await freshLocalStore();
-  fakeDevice.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+startEachTestFresh();
 
 function showLoginPage() {
   return renderWithNavigator('/loginpage', { '/loginpage': () => <LoginPage /> });

@@ -5,13 +5,11 @@ import { globalKey } from '../../core/navigation/navigator';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer } from '../../test/apiServer';
-import { resetStores } from '../../test/stores';
 import { pressBack } from '../shell/testing/fakeBackHandler';
-import { fakeDevice } from '../shell/testing/fakeLocalAuthentication';
 import {
   answerAppLoads,
   currentRouteName,
-  freshLocalStore,
+  startEachTestFresh,
   renderWithNavigator,
 } from '../shell/testing/appTestKit';
 import { SplashPage } from './SplashPage';
@@ -23,15 +21,7 @@ jest.mock('expo-local-authentication', () =>
   jest.requireActual('../shell/testing/fakeLocalAuthentication'),
 );
 
-beforeEach(async () => {
-  await resetStores();
-  await freshLocalStore();
-  fakeDevice.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+startEachTestFresh();
 
 function showSplash() {
   return renderWithNavigator('splash-page', { 'splash-page': () => <SplashPage /> });

@@ -31,6 +31,8 @@ import { ApplyLeaveProviderDef } from '../../leave/ApplyLeaveProvider';
 import { ModuleDetailsProviderDef } from '../../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../../profile/UserProfileProvider';
 import { HomePageProviderDef } from '../HomePageProvider';
+import { resetStores } from '../../../test/stores';
+import { fakeDevice } from './fakeLocalAuthentication';
 
 /** The holders the sign-in, splash and shell read. */
 export const shellProviders: readonly ProviderDef<ChangeNotifier>[] = [
@@ -182,4 +184,19 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+}
+
+/**
+ * Each test starts signed out on an empty local store with a fresh biometric device, and the
+ * pages' debug lines stay out of the test output.
+ */
+export function startEachTestFresh(): void {
+  beforeEach(async () => {
+    await resetStores();
+    await freshLocalStore();
+    fakeDevice.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
