@@ -13,7 +13,7 @@ import { useTextController } from '../../../core/components/form/TextController'
 import { Validators } from '../../../core/components/form/Validators';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
-import { passwordStyles as styles } from './passwordStyles';
+import { passwordStyles as styles, recoveryFieldLook } from './passwordStyles';
 
 /** Asks for the account's e-mail address; "Continue" goes on to the code screen. */
 export function ForgetPasswordScreen() {
@@ -45,11 +45,7 @@ export function ForgetPasswordScreen() {
           validator={Validators.isRequired}
           keyboardType="email-address"
           isRequired
-          readOnly={false}
-          useLabelStyle
-          labelColor="#808080"
-          borderRadius={10}
-          autofocus={false}
+          {...recoveryFieldLook}
           keyboardAction="done"
         />
         <View style={styles.buttonGap} />

@@ -8,7 +8,7 @@ import { CustomTextField } from '../../../core/components/form/CustomTextField';
 import { useTextController } from '../../../core/components/form/TextController';
 import { Validators } from '../../../core/components/form/Validators';
 import { navigateBack } from '../../../core/navigation/navigator';
-import { passwordStyles as styles } from './passwordStyles';
+import { passwordStyles as styles, recoveryFieldLook } from './passwordStyles';
 
 /** Asks for the new password twice. Nothing is sent from here yet. */
 export function ResetPasswordScreen() {
@@ -33,11 +33,7 @@ export function ResetPasswordScreen() {
           hintText="Enter new password"
           validator={Validators.isRequired}
           isRequired
-          readOnly={false}
-          useLabelStyle
-          labelColor="#808080"
-          borderRadius={10}
-          autofocus={false}
+          {...recoveryFieldLook}
         />
         <View style={styles.fieldGap} />
         <CustomTextField
@@ -47,11 +43,7 @@ export function ResetPasswordScreen() {
           hintText="Re-enter new password"
           validator={Validators.isRequired}
           isRequired
-          readOnly={false}
-          useLabelStyle
-          labelColor="#808080"
-          borderRadius={10}
-          autofocus={false}
+          {...recoveryFieldLook}
           keyboardAction="done"
         />
         <View style={styles.buttonGap} />

@@ -12,3 +12,12 @@ export const passwordStyles = StyleSheet.create({
   fieldGap: { height: 16 },
   buttonGap: { height: 28 },
 });
+
+/** The look every field of the recovery screens shares. */
+export const recoveryFieldLook = {
+  readOnly: false,
+  useLabelStyle: true,
+  labelColor: '#808080',
+  borderRadius: 10,
+  autofocus: false,
+} as const;
