@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import * as answers from './answers';
+import { featureApis } from './features';
+import type { ApiContext } from './features/context';
 import { field, readForm } from './forms';
 import type { SeedUser } from './seed';
 import type { HrState } from './state';
@@ -263,7 +265,18 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
     ),
   );
 
+  const context: ApiContext = {
+    state,
+    user,
+    origin,
+    fail,
+    onReset: (hook) => state.onReset(hook),
+  };
+  for (const registerFeature of featureApis) registerFeature(app, context);
+
   for (const path of EMPTY_LISTS) {
+    // A feature that answers one of these itself takes precedence.
+    if (app.hasRoute({ method: 'GET', url: path })) continue;
     app.get(path, async () => ({ status: true, message: '', data: [] }));
   }
 }

@@ -90,6 +90,7 @@ export class HrState {
   offline = false;
   requestLog: LoggedRequest[] = [];
   private readonly demoHash: PasswordHash;
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(private readonly options: StateOptions) {
     this.demoHash = hashPassword(options.demoPassword);
@@ -111,6 +112,13 @@ export class HrState {
     this.forceUpdate = false;
     this.updateDescription = null;
     this.requestLog = [];
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** A feature's own data: reset now and at every reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
   }
 
   clearFaults(): void {

@@ -1,0 +1,4 @@
+// Each feature's endpoints, one line per feature; each file keeps its own seed and state.
+import type { FeatureApi } from './context';
+
+export const featureApis: readonly FeatureApi[] = [];
