@@ -98,7 +98,10 @@ export class ApiBase {
   }
 
   /** A GET whose numbers keep the text the server wrote (see exactNumbers). */
-  static async getExactRequest(path: string, queryParameters?: QueryParameters): Promise<ApiAnswer> {
+  static async getExactRequest(
+    path: string,
+    queryParameters?: QueryParameters,
+  ): Promise<ApiAnswer> {
     await ApiBase._attachInterceptor();
     return ApiBase.send({
       method: 'GET',
