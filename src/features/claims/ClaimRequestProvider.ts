@@ -101,6 +101,12 @@ export class ClaimRequestProvider extends ChangeNotifier {
     this.status = '';
   }
 
+  /** The filter sheet's "Clear": every choice forgotten, and the sheet redrawn. */
+  resetFilter(): void {
+    this.clearFilter();
+    this.notifyListeners();
+  }
+
   /** Leaving the claims list by the system back forgets only the status, without notifying. */
   clearFilterStatus(): void {
     this.status = '';
