@@ -23,7 +23,7 @@ module.exports = defineConfig([
               target: './src/features',
               from: './src/app',
               message:
-                'Features never import src/app: export pages from the feature\'s pages.ts instead.',
+                "Features never import src/app: export pages from the feature's pages.ts instead.",
             },
           ],
         },

@@ -76,5 +76,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Unnamed pages open through the app's page table, as in the app. Loaded once the test file has
 // registered its own mocks, so a mocked page module stays mocked.
 beforeAll(() => {
-  jest.requireActual<typeof import('./src/app/pageTable')>('./src/app/pageTable').installPageTable();
+  jest
+    .requireActual<typeof import('./src/app/pageTable')>('./src/app/pageTable')
+    .installPageTable();
 });

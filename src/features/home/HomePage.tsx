@@ -13,7 +13,10 @@ import { AttendanceWidget } from '../attendance/AttendanceWidget';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { AppTab } from '../../core/navigation/tabs';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import { CustomHomepageAppBar, homepageAppBarHeight } from '@/core/components/controls/CustomHomepageAppBar';
+import {
+  CustomHomepageAppBar,
+  homepageAppBarHeight,
+} from '@/core/components/controls/CustomHomepageAppBar';
 import {
   DepartmentListWidget,
   LatestEventsWidget,

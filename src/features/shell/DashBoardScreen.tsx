@@ -59,7 +59,8 @@ export function DashBoardScreen() {
     else setExitAsked(true);
   });
 
-  const onTabPressed = (index: AppTabIndex) => switchTabFromBar(home, applyLeave, attendance, index);
+  const onTabPressed = (index: AppTabIndex) =>
+    switchTabFromBar(home, applyLeave, attendance, index);
 
   const edgeSwipe = useEdgeSwipe(openDrawer);
 
