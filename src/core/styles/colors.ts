@@ -8,6 +8,8 @@ export const AppColors = {
   shimmerBox: '#B4B4B4',
   noDataGrey: '#B4B4B4',
   routeNotFound: '#252B36',
+  /** Titles and body text. */
+  titleDark: '#2C2C2C',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
