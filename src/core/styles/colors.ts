@@ -2,6 +2,7 @@
 export const AppColors = {
   accentBlue: '#2196F3',
   successGreen: '#4CAF50',
+  clockInGreen: '#28A745',
   failureRed: '#FF0000',
   shimmerBase: 'rgba(196, 196, 196, 0.3)',
   shimmerHighlight: '#F7F3F3',
