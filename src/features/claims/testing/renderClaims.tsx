@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ClaimDetailsPage } from '../ClaimDetailsPage';
 import { ClaimRequestProviderDef } from '../ClaimRequestProvider';
 import { NewAddClaimPage } from '../NewAddClaimPage';
