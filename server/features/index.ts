@@ -1,5 +1,6 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
 import type { FeatureApi } from './context';
 import { helpDeskApi } from './helpDesk';
+import { pollsApi } from './polls';
 
-export const featureApis: readonly FeatureApi[] = [helpDeskApi];
+export const featureApis: readonly FeatureApi[] = [helpDeskApi, pollsApi];
