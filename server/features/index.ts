@@ -1,6 +1,7 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
 import type { FeatureApi } from './context';
 import { helpDeskApi } from './helpDesk';
+import { organisationApi } from './organisation';
 import { pollsApi } from './polls';
 
-export const featureApis: readonly FeatureApi[] = [helpDeskApi, pollsApi];
+export const featureApis: readonly FeatureApi[] = [helpDeskApi, pollsApi, organisationApi];
