@@ -10,6 +10,7 @@ import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
+import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
 
@@ -31,4 +32,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  PollProviderDef,
 ];

@@ -23,11 +23,6 @@ export function shareText(votes: number, total: number, votesLabel: string): str
   return `${((votes * 100) / total).toFixed(1)}%`;
 }
 
-/** Whether the card shows results (voted or ended) rather than options to tap. */
-export function showsResults(poll: PollDetail): boolean {
-  return poll.isVoted !== 'no' || poll.isExpired === 'yes';
-}
-
 /** The option the user voted for, shown with a check mark. */
 export function ownOptionOf(poll: PollDetail): number | null {
   return poll.isVoted === 'yes' ? poll.votedPollOptionId : null;

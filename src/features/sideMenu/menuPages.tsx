@@ -19,7 +19,7 @@ const PaySlipPage = standIn('PaySlipPage');
 const TdsHistoryPage = standIn('TdsHistoryPage');
 const GrievancePage = standIn('GrievancePage');
 const HolidayCalendarPage = standIn('HolidayCalendarPage');
-const PollingApp = standIn('PollingApp');
+const PollingApp = lazyComponent<object>(() => import('../polls/PollingApp'));
 
 function push(Page: LazyComponent<object> | LazyComponent<PlaceholderProps>): void {
   AppNavigator.push({ build: () => <Page />, transition: 'default' });
