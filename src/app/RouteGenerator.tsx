@@ -116,7 +116,7 @@ const routeTable: readonly (readonly [string, BuildPage])[] = [
   ['document-detail-page', page(placeholder('DocumentDetailPage'))],
   ['education-detail-page', page(placeholder('EducationDetailPage'))],
   ['emergency-detail-page', page(placeholder('EmergencyDetailPage'))],
-  ['event-holiday-page', page(placeholder('EventAndHolidays'))],
+  ['event-holiday-page', page(lazyPage(() => import('../features/holiday/EventAndHolidays')))],
   ['family-detail-page', page(placeholder('FamilyDetailPage'))],
   ['account-leave-detail-page', page(placeholder('LeaveDetailPage'))],
   ['medical-detail-page', page(placeholder('MedicalDetailPage'))],

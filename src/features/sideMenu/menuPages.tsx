@@ -18,7 +18,7 @@ const BusinessTripListPage = standIn('BusinessTripListPage');
 const PaySlipPage = standIn('PaySlipPage');
 const TdsHistoryPage = standIn('TdsHistoryPage');
 const GrievancePage = standIn('GrievancePage');
-const HolidayCalendarPage = standIn('HolidayCalendarPage');
+const HolidayCalendarPage = lazyComponent<object>(() => import('../holiday/HolidayCalendarPage'));
 const PollingApp = lazyComponent<object>(() => import('../polls/PollingApp'));
 
 function push(Page: LazyComponent<object> | LazyComponent<PlaceholderProps>): void {
