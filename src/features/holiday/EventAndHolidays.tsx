@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PageFrame, usePullRefresh } from '@/core/components/page';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import type { PageRoute } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { ScrollPage } from '../home/ScrollPage';
-import { usePullRefresh } from '../home/usePullRefresh';
 import type { HolidayDetail } from './HolidayModel';
 import { HolidayProviderDef, type HolidayProvider } from './HolidayProvider';
 import { HolidayWidget } from './HolidayWidget';
@@ -56,7 +55,7 @@ export function EventAndHolidays() {
   const loading = provider.isLoading;
 
   return (
-    <ScrollPage title="Holiday" refresh={refresh}>
+    <PageFrame title="Holiday" refresh={refresh}>
       {loading ? null : (
         <Text style={styles.heading} accessibilityRole="header">
           {`Holidays for Fiscal Year ${fiscalYearOf(provider, connected)}`}
@@ -76,7 +75,7 @@ export function EventAndHolidays() {
           ))}
         </View>
       )}
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

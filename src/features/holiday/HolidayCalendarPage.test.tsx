@@ -5,7 +5,7 @@ import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { eventColors } from '../eventsCalendar/eventLayout';
 import { nepalDayAt } from '../eventsCalendar/nepalTime';
-import { renderInApp } from '../home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { HolidayCalendarPage, holidaysLoadFailedText } from './HolidayCalendarPage';
 
 // Holidays in the month the calendar opens on (today's month in Nepal).

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { PullScrollView, usePullRefresh } from '@/core/components/page';
 import { CustomFixedAppbar } from '../../core/components/controls/CustomFixedAppbar';
 import { navigateBack } from '../../core/navigation/navigator';
 import { AppColors } from '../../core/styles/colors';
@@ -9,8 +10,6 @@ import { EventDayDialog } from '../eventsCalendar/EventDayDialog';
 import { EventLayout, type CalendarEvent } from '../eventsCalendar/eventLayout';
 import { EventsMonthCalendar } from '../eventsCalendar/EventsMonthCalendar';
 import { nepalDayAt } from '../eventsCalendar/nepalTime';
-import { PullScrollView } from '../home/PullScrollView';
-import { usePullRefresh } from '../home/usePullRefresh';
 import { HolidayApi } from './HolidayApi';
 import { toHolidayEvents } from './holidayCalendar';
 

@@ -1,3 +1,4 @@
+import { readIsoParts } from '@/core/dates';
 import {
   reqBool,
   reqInt,
@@ -43,18 +44,12 @@ export interface PollModel {
   readonly data: Data;
 }
 
-// An ISO 8601 date, optionally followed by a time; the day is the one written.
-const isoDate =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** The written calendar day of an ISO 8601 date or date-time, or null when it is not one. */
 export function calendarDayOf(text: string): string | null {
-  const match = isoDate.exec(text.trim());
-  if (!match) return null;
-  const [, year, month, day] = match;
-  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
-  if (date.getUTCMonth() !== Number(month) - 1 || date.getUTCDate() !== Number(day)) return null;
-  return `${year}-${month}-${day}`;
+  const parts = readIsoParts(text);
+  if (!parts) return null;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${String(parts.year).padStart(4, '0')}-${pad(parts.month)}-${pad(parts.day)}`;
 }
 
 function responseFromJson(json: JsonObject): Response {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { toastStore } from '../../core/components/toast/toastStore';
 import { answer, apiServer, apiUrl, delay, http, HttpResponse } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from '../home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { PollingApp } from './PollingApp';
 import { PollProviderDef } from './PollProvider';
 import { pollJson, pollListBody } from './testing/pollAnswers';

@@ -17,13 +17,12 @@ import {
   type AppbarScroll,
 } from '../../core/components/controls/CustomAppbar';
 import { toolbarHeight } from '../../core/components/controls/appBarParts';
+import { UnderBarScrollView, usePullRefresh } from '@/core/components/page';
 import { NoDataFound } from '../../core/components/NoDataFound';
 import { CustomToast } from '../../core/components/toast/CustomToast';
 import { useProvider, useReadProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle } from '../../core/styles/textStyles';
-import { UnderBarScrollView } from '../home/ScrollPage';
-import { usePullRefresh } from '../home/usePullRefresh';
 import { PollApi } from './PollApi';
 import type { PollDetail } from './PollModel';
 import { PollProviderDef, type PollProvider, type PollTab } from './PollProvider';
