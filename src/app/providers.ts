@@ -5,6 +5,7 @@ import type { ProviderDef } from '../core/state/providers';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
+import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
@@ -33,4 +34,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   HolidayProviderDef,
   FingerPrintProviderDef,
   PollProviderDef,
+  GrievanceProviderDef,
 ];

@@ -94,6 +94,7 @@ export interface EmployeeDetails {
 
 /** One raised request. */
 export interface GrievanceListData {
+  readonly id: number;
   /** The anonymity answer as the server names it; "No" means the raiser is identified. */
   readonly anonymous: string;
   readonly subjectType: string;
@@ -131,8 +132,8 @@ function employeeDetailsFromJson(json: JsonObject): EmployeeDetails {
 }
 
 function listDataFromJson(json: JsonObject): GrievanceListData {
-  reqInt(json, 'id');
   return {
+    id: reqInt(json, 'id'),
     anonymous: reqText(json, 'is_anonynous'),
     subjectType: reqText(json, 'subject_type'),
     attachment: reqText(json, 'attachment'),

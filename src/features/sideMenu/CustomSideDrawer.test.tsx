@@ -22,6 +22,7 @@ function mockPage(name: string) {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <MockText>{name}</MockText> };
 }
+jest.mock('../helpDesk/GrievancePage', () => mockPage('GrievancePage'));
 jest.mock('../holiday/HolidayCalendarPage', () => mockPage('HolidayCalendarPage'));
 jest.mock('../polls/PollingApp', () => mockPage('PollingApp'));
 
