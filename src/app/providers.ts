@@ -11,6 +11,7 @@ import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
+import { OrganizationProviderDef } from '../features/organisation/OrganizationProvider';
 import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
@@ -35,4 +36,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   FingerPrintProviderDef,
   PollProviderDef,
   GrievanceProviderDef,
+  OrganizationProviderDef,
 ];
