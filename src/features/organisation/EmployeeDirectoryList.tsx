@@ -55,6 +55,7 @@ export const EmployeeDirectoryList = memo(function EmployeeDirectoryList(
         accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
         style={styles.line}
+        testID="directory-entry"
       >
         <NetworkImage
           uri={props.picture ?? ''}
