@@ -9,7 +9,7 @@ const OVERVIEW = {
   address: 'Baneshwor, Kathmandu, Nepal',
   contact: '+977-1-5550100',
   email: 'contact@qevkulvo.example',
-  logo: '/files/avatars/1565c0.png',
+  logo: '/files/notices/noon.png',
   branches: 2,
   levels: 6,
   mission:

@@ -108,7 +108,8 @@ function TextBox(props: {
         validator={Validators.isRequired}
         isPassword={false}
         readOnly={false}
-        useLabelStyle={false}
+        useLabelStyle
+        labelColor={FieldLook.labelGrey}
         autofocus={false}
       />
     </View>
@@ -127,7 +128,8 @@ function ReadOnlyBox({ label, value, hint }: { label: string; value: string; hin
         readOnly
         isRequired={false}
         isPassword={false}
-        useLabelStyle={false}
+        useLabelStyle
+        labelColor={FieldLook.labelGrey}
         autofocus={false}
         suffixIcon={<Feather name="chevron-down" size={20} color="#9E9E9E" />}
       />

@@ -23,19 +23,21 @@ export const codeConductList: readonly CodeOfConduct[] = [
 /** The code of conduct: a heading and the five values; part of the app, nothing is loaded. */
 export function CodeOfConductPage() {
   return (
-    <PageFrame title="Code of Conduct" contentStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
-        All We Want At Jexa
-      </Text>
-      <View style={styles.grid}>
-        {codeConductList.map((value) => (
-          <View key={value.title} style={styles.cell}>
-            <View style={styles.tile} accessible accessibilityLabel={value.title}>
-              <AppIcon path={value.icon} size={33} color={AppColors.accentBlue} />
-              <Text style={getMediumStyle('#808080', 14)}>{value.title}</Text>
+    <PageFrame title="Code of Conduct">
+      <View style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          All We Want At Jexa
+        </Text>
+        <View style={styles.grid}>
+          {codeConductList.map((value) => (
+            <View key={value.title} style={styles.cell}>
+              <View style={styles.tile} accessible accessibilityLabel={value.title}>
+                <AppIcon path={value.icon} size={33} color={AppColors.accentBlue} />
+                <Text style={getMediumStyle('#808080', 14)}>{value.title}</Text>
+              </View>
             </View>
-          </View>
-        ))}
+          ))}
+        </View>
       </View>
     </PageFrame>
   );

@@ -99,9 +99,9 @@ export const EmployeeDirectoryList = memo(function EmployeeDirectoryList(
               onPress={() => void Helper.launchEmailSubmission(props.email ?? '')}
               accessibilityRole="link"
               accessibilityLabel={`E-mail ${props.email ?? '-'}`}
-              style={styles.half}
+              style={styles.wide}
             >
-              <Text style={styles.link} numberOfLines={1}>
+              <Text style={styles.link} numberOfLines={2}>
                 {props.email ?? '-'}
               </Text>
             </Pressable>
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   details: { paddingBottom: 12, gap: 12 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
+  wide: { flex: 2 },
   right: { alignItems: 'flex-end' },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
   link: getMediumStyle(AppColors.accentBlue, 14),

@@ -69,86 +69,90 @@ export function OverViewPage() {
     CustomShimmers.containerShimmer({ height: 10, width, showBorder: true });
 
   return (
-    <PageFrame title="Overview" refresh={refresh} contentStyle={styles.content}>
-      {loading ? (
-        CustomShimmers.containerShimmer({ height: 150 })
-      ) : organization?.image ? (
-        <View style={styles.logoRow}>
-          <NetworkImage
-            uri={organization.image}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Logo"
-            fallback={
-              <View style={styles.noLogo} testID="logo-fallback">
-                <Feather name="image" size={48} color="#9E9E9E" />
-              </View>
-            }
-          />
+    <PageFrame title="Overview" refresh={refresh}>
+      <View style={styles.content}>
+        {loading ? (
+          CustomShimmers.containerShimmer({ height: 150 })
+        ) : organization?.image ? (
+          <View style={styles.logoRow}>
+            <NetworkImage
+              uri={organization.image}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Logo"
+              fallback={
+                <View style={styles.noLogo} testID="logo-fallback">
+                  <Feather name="image" size={48} color="#9E9E9E" />
+                </View>
+              }
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.center}>
+          {loading ? (
+            CustomShimmers.containerShimmer({ height: 12, width: 200, showBorder: true })
+          ) : (
+            <Text style={[getSemiBoldStyle(dark, 20), styles.name]}>
+              {organization?.name ?? '-'}
+            </Text>
+          )}
         </View>
-      ) : null}
 
-      <View style={styles.center}>
-        {loading ? (
-          CustomShimmers.containerShimmer({ height: 12, width: 200, showBorder: true })
-        ) : (
-          <Text style={[getSemiBoldStyle(dark, 20), styles.name]}>{organization?.name ?? '-'}</Text>
-        )}
+        <View style={styles.center}>
+          {loading ? (
+            bar(150)
+          ) : (
+            <Pressable
+              onPress={() => void Helper.makePhoneCall(organization?.contact ?? '')}
+              accessibilityRole="link"
+              accessibilityLabel={`Call ${organization?.contact ?? '-'}`}
+              style={styles.link}
+            >
+              <AppIcon path={AssetPath.callIcon} size={16} color={AppColors.accentBlue} />
+              <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="tail">
+                {organization?.contact ?? '-'}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+
+        <View style={styles.center}>
+          {loading ? (
+            bar(150)
+          ) : (
+            <Pressable
+              onPress={() => void Helper.launchEmailSubmission(organization?.email ?? '')}
+              accessibilityRole="link"
+              accessibilityLabel={`E-mail ${organization?.email ?? ''}`}
+              style={styles.link}
+            >
+              <AppIcon path={AssetPath.mailIcon} size={16} color={AppColors.accentBlue} />
+              <Text style={styles.linkText} numberOfLines={2} ellipsizeMode="tail">
+                {organization?.email ?? ''}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+
+        <View style={styles.grid}>
+          {tiles.map((tile, index) => (
+            <CountTile key={tile?.title ?? index} tile={tile} />
+          ))}
+        </View>
+
+        {!loading && (organization?.mission || organization?.vision) ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            Mission & Vision
+          </Text>
+        ) : null}
+        {!loading && organization?.mission ? (
+          <ExpandableBox title="Mission" text={organization.mission || '-'} />
+        ) : null}
+        {!loading && organization?.vision ? (
+          <ExpandableBox title="Vision" text={organization.vision || '-'} />
+        ) : null}
       </View>
-
-      <View style={styles.center}>
-        {loading ? (
-          bar(150)
-        ) : (
-          <Pressable
-            onPress={() => void Helper.makePhoneCall(organization?.contact ?? '')}
-            accessibilityRole="link"
-            accessibilityLabel={`Call ${organization?.contact ?? '-'}`}
-            style={styles.link}
-          >
-            <AppIcon path={AssetPath.callIcon} size={16} color={AppColors.accentBlue} />
-            <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="tail">
-              {organization?.contact ?? '-'}
-            </Text>
-          </Pressable>
-        )}
-      </View>
-
-      <View style={styles.center}>
-        {loading ? (
-          bar(150)
-        ) : (
-          <Pressable
-            onPress={() => void Helper.launchEmailSubmission(organization?.email ?? '')}
-            accessibilityRole="link"
-            accessibilityLabel={`E-mail ${organization?.email ?? ''}`}
-            style={styles.link}
-          >
-            <AppIcon path={AssetPath.mailIcon} size={16} color={AppColors.accentBlue} />
-            <Text style={styles.linkText} numberOfLines={2} ellipsizeMode="tail">
-              {organization?.email ?? ''}
-            </Text>
-          </Pressable>
-        )}
-      </View>
-
-      <View style={styles.grid}>
-        {tiles.map((tile, index) => (
-          <CountTile key={tile?.title ?? index} tile={tile} />
-        ))}
-      </View>
-
-      {!loading && (organization?.mission || organization?.vision) ? (
-        <Text style={styles.heading} accessibilityRole="header">
-          Mission & Vision
-        </Text>
-      ) : null}
-      {!loading && organization?.mission ? (
-        <ExpandableBox title="Mission" text={organization.mission || '-'} />
-      ) : null}
-      {!loading && organization?.vision ? (
-        <ExpandableBox title="Vision" text={organization.vision || '-'} />
-      ) : null}
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/styles/colors';
@@ -46,26 +46,23 @@ const hours = Array.from({ length: 24 }, (_, i) => i);
 const minutes = Array.from({ length: 60 }, (_, i) => i);
 const rowHeight = 40;
 
-/** Hours and minutes in two columns; OK confirms, CANCEL and the backdrop do not. */
-export function WebTimePicker({
-  initial,
-  onDone,
+function Column({
+  values,
+  selected,
+  name,
+  choose,
 }: {
-  initial: PickedTime;
-  onDone: (time: PickedTime | null) => void;
+  values: number[];
+  selected: number;
+  name: 'Hour' | 'Minute';
+  choose: (value: number) => void;
 }) {
-  const [time, setTime] = useState(initial);
-
-  const column = (
-    values: number[],
-    selected: number,
-    name: 'Hour' | 'Minute',
-    choose: (value: number) => void,
-  ) => (
-    <ScrollView
-      style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, selected - 2) * rowHeight }}
-    >
+  const scroll = useRef<ScrollView>(null);
+  // Opens with the current value in view, two rows from the top.
+  const showSelected = () =>
+    scroll.current?.scrollTo({ y: Math.max(0, selected - 2) * rowHeight, animated: false });
+  return (
+    <ScrollView ref={scroll} style={styles.column} onLayout={showSelected}>
       {values.map((value) => (
         <Pressable
           key={value}
@@ -82,6 +79,17 @@ export function WebTimePicker({
       ))}
     </ScrollView>
   );
+}
+
+/** Hours and minutes in two columns; OK confirms, CANCEL and the backdrop do not. */
+export function WebTimePicker({
+  initial,
+  onDone,
+}: {
+  initial: PickedTime;
+  onDone: (time: PickedTime | null) => void;
+}) {
+  const [time, setTime] = useState(initial);
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
@@ -98,8 +106,18 @@ export function WebTimePicker({
             >{`${two(time.hour)}:${two(time.minute)}`}</Text>
           </View>
           <View style={styles.columns}>
-            {column(hours, time.hour, 'Hour', (hour) => setTime((t) => ({ ...t, hour })))}
-            {column(minutes, time.minute, 'Minute', (minute) => setTime((t) => ({ ...t, minute })))}
+            <Column
+              values={hours}
+              selected={time.hour}
+              name="Hour"
+              choose={(hour) => setTime((t) => ({ ...t, hour }))}
+            />
+            <Column
+              values={minutes}
+              selected={time.minute}
+              name="Minute"
+              choose={(minute) => setTime((t) => ({ ...t, minute }))}
+            />
           </View>
           <View style={styles.actions}>
             <Pressable
