@@ -4,6 +4,7 @@ import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
+import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
@@ -34,6 +35,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  ClaimRequestProviderDef,
   PollProviderDef,
   GrievanceProviderDef,
   OrganizationProviderDef,
