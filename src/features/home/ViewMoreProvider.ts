@@ -5,7 +5,7 @@ import type {
   AllEventsData,
   AllPendingRequestData,
 } from './viewMoreModels';
-import { departmentList, latestEvents, pendingNotices } from './viewMoreRequests';
+import { ViewMoreRepository } from './viewMoreRequests';
 
 /** The lists of the three "View More" pages: department members, events and pending approvals. */
 export class ViewMoreProvider extends ChangeNotifier {
@@ -20,7 +20,7 @@ export class ViewMoreProvider extends ChangeNotifier {
   async getDepartmentMembers(): Promise<void> {
     this.isDepartmentLoading = true;
     this.notifyListeners();
-    const answer = await departmentList().catch(() => null);
+    const answer = await ViewMoreRepository.departmentList().catch(() => null);
     this.departmentList = answer?.data ?? [];
     this.isDepartmentLoading = false;
     this.notifyListeners();
@@ -29,7 +29,7 @@ export class ViewMoreProvider extends ChangeNotifier {
   async getEvents(): Promise<void> {
     this.isEventLoading = true;
     this.notifyListeners();
-    const answer = await latestEvents().catch(() => null);
+    const answer = await ViewMoreRepository.latestEvents().catch(() => null);
     this.eventList = answer?.data ?? [];
     this.isEventLoading = false;
     this.notifyListeners();
@@ -38,7 +38,7 @@ export class ViewMoreProvider extends ChangeNotifier {
   async getpendingList(): Promise<void> {
     this.isPendingLoading = true;
     this.notifyListeners();
-    const answer = await pendingNotices().catch(() => null);
+    const answer = await ViewMoreRepository.pendingNotices().catch(() => null);
     this.pendingList = answer?.data ?? [];
     this.isPendingLoading = false;
     this.notifyListeners();
