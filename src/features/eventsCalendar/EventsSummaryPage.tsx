@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: PoppinsFamily[600],
     fontSize: 20,
-    color: '#2C2C2C',
+    color: AppColors.titleDark,
     marginLeft: 12,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { ...getRegularStyle('#2C2C2C', 18), textAlign: 'center' },
+  failed: { ...getRegularStyle(AppColors.titleDark, 18), textAlign: 'center' },
 });
