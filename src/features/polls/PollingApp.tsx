@@ -20,7 +20,7 @@ import { toolbarHeight } from '../../core/components/controls/appBarParts';
 import { UnderBarScrollView, usePullRefresh } from '@/core/components/page';
 import { NoDataFound } from '../../core/components/NoDataFound';
 import { CustomToast } from '../../core/components/toast/CustomToast';
-import { useProvider, useReadProvider } from '../../core/state/providers';
+import { useProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle } from '../../core/styles/textStyles';
 import { PollApi } from './PollApi';
@@ -122,8 +122,6 @@ export function PollingApp() {
   const [index, setIndex] = useState(0);
   const inset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const scroll = useAppbarScroll();
-  // Reads the provider once so the whole page shares it; each tab subscribes on its own.
-  useReadProvider(PollProviderDef);
 
   // The bar scrolls away with the list; the tab strip rides up with it and then stays.
   const shift = useMemo(
