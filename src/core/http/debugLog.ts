@@ -1,8 +1,8 @@
 import { asObject, readString } from './json';
 
-/** Debug output goes to the console only. */
+/** Debug output goes to the console only, and only in development builds. */
 export function debugLog(line: string): void {
-  console.log(line);
+  if (__DEV__) console.log(line);
 }
 
 /** "GET /leave/history": the method and the path, without host or query (they may carry ids). */

@@ -2,6 +2,7 @@ import { AssetPath } from '../../core/assets/AssetPath';
 import { debugLog } from '../../core/http/debugLog';
 import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { AttendanceRepositoryApi } from './AttendanceRepositoryApi';
@@ -56,8 +57,11 @@ export class AttendanceProvider extends ChangeNotifier {
   }
 
   async getTodayAttendance(): Promise<void> {
+    const live = sessionGuard();
     this.loadingNotify(true);
     const answer = await AttendanceRepositoryApi.getTodayAttendance();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     this.todayAttendance = answer;
     this.loadingNotify(false);
     // No answer says nothing about the clock: keep the flag from the cache or the last clock
@@ -72,12 +76,17 @@ export class AttendanceProvider extends ChangeNotifier {
         isCheck: data.isCheck ?? false,
         date: data.date === null ? new Date() : parseServerDateTime(data.date),
       });
-      void this.addAttendanceToDb(row);
+      void this.addAttendanceToDb(row, live);
     }
     this.notifyListeners();
   }
 
-  async addAttendanceToDb(row: AttendanceDbModel): Promise<void> {
+  /** `live`: the session the row came from; once it has ended nothing is kept. */
+  async addAttendanceToDb(
+    row: AttendanceDbModel,
+    live: SessionGuard = sessionGuard(),
+  ): Promise<void> {
+    if (!live()) return;
     this.localAttendance = new TodayAttendanceModel(null, {
       date: null,
       checkin: row.clockInTime,
@@ -87,7 +96,7 @@ export class AttendanceProvider extends ChangeNotifier {
       totalWorkingHr: row.workingHours,
     });
     this.notifyListeners();
-    await AttendanceDbProvider.saveAttendance(row);
+    await AttendanceDbProvider.saveAttendance(row, live);
   }
 
   updateIsChecked(value: boolean): void {

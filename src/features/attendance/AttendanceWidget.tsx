@@ -24,6 +24,7 @@ import type { ApiResponse } from '../../core/http/ApiResponse';
 import { readBool, readObject, readText } from '../../core/http/json';
 import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
 import type { LocationFix } from '../../core/platform/locationService';
+import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
 import { useProvider } from '../../core/state/providers';
 import { getMediumStyle } from '../../core/styles/textStyles';
 import { useSlideIn } from '../home/useSlideIn';
@@ -87,13 +88,18 @@ function rowFromClockAnswer(data: object): AttendanceDbModel {
   });
 }
 
-async function afterSuccess(attendance: AttendanceProvider, answer: ApiResponse, kind: ClockType) {
+async function afterSuccess(
+  attendance: AttendanceProvider,
+  answer: ApiResponse,
+  kind: ClockType,
+  live: SessionGuard,
+) {
   const data = readObject(answer.data, 'data');
   const isCheck = readBool(data, 'is_check');
   if (isCheck !== null) attendance.updateIsChecked(isCheck);
   if (kind === 'checkout') CustomToast.text(answer.serverMessage(), true, { duration: 1 });
   await attendance.getTodayAttendance();
-  if (data) await attendance.addAttendanceToDb(rowFromClockAnswer(data));
+  if (data) await attendance.addAttendanceToDb(rowFromClockAnswer(data), live);
   if (kind === 'checkin') CustomToast.text(answer.serverMessage(), true, { duration: 1 });
 }
 
@@ -103,6 +109,7 @@ export async function sendClockEvent(
   location: LocationProvider,
   attendance: AttendanceProvider,
 ): Promise<void> {
+  const live = sessionGuard();
   const dismissLoading = CustomToast.loading();
   let answer: ApiResponse;
   try {
@@ -129,7 +136,7 @@ export async function sendClockEvent(
   }
   dismissLoading();
   if (answer.status) {
-    await afterSuccess(attendance, answer, kind);
+    await afterSuccess(attendance, answer, kind, live);
   } else {
     CustomToast.text(answer.serverMessage(), false, { duration: kind === 'checkin' ? 3 : 1 });
   }
