@@ -1,12 +1,9 @@
 import { AttendanceDbModel } from './attendanceDbModel';
 import type { SessionGuard } from '../session/sessionGeneration';
 import { localStore } from './localStore';
+import { describeError, log } from '@/core/log';
 
 export { AttendanceDbModel };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The cached row of today's attendance. */
 export class AttendanceDbProvider {
@@ -31,7 +28,7 @@ export class AttendanceDbProvider {
         return stored;
       }, live);
     } catch (error) {
-      console.log(`Saving today's attendance failed: ${describe(error)}`);
+      log.debug(`Saving today's attendance failed: ${describeError(error)}`);
     }
   }
 

@@ -2,7 +2,7 @@ import type { AttendanceDbModel } from './attendanceDbModel';
 import { attendanceDbModelSchema } from './attendanceDbModel';
 import { collectionSchemas, LOCAL_STORE_NAME } from './collectionSchemas';
 import { dashboardDbModelSchema, type DashboardDbModel } from './dashboardDbModel';
-import { debugLog } from '../http/debugLog';
+import { log } from '../log';
 import { reportError } from '../platform/crashReports';
 import { deleteExpoSqliteDatabase, openExpoSqliteDatabase } from './expoSqliteDatabase';
 import { holidayDbModelSchema, type HolidayDbModel } from './holidayDbModel';
@@ -54,10 +54,6 @@ export interface StoreFile {
 
 const deviceFile: StoreFile = { open: openExpoSqliteDatabase, remove: deleteExpoSqliteDatabase };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function openOn(file: StoreFile, directory?: string): Promise<AppLocalStore> {
   const database = await file.open(LOCAL_STORE_NAME, directory);
   try {
@@ -81,12 +77,12 @@ export async function openDeviceLocalStore(
   try {
     store = await openOn(file, directory);
   } catch (first) {
-    debugLog(`The local store could not be opened (${describe(first)}): making it anew`);
+    log.warn('The local store could not be opened; making it anew', first);
     try {
       await file.remove(LOCAL_STORE_NAME, directory);
       store = await openOn(file, directory);
     } catch (second) {
-      console.warn(`The local store is off, the app runs without its cache: ${describe(second)}`);
+      log.warn('The local store is off: the app runs without its cache', second);
       reportError(second);
       store = await openLocalStore(noCacheDatabase());
     }

@@ -1,4 +1,4 @@
-import { debugLog } from '../http/debugLog';
+import { log } from '../log';
 import type { SessionGuard } from '../session/sessionGeneration';
 import { attach, deserialize, getId, serialize, StoredRecordError } from './codec';
 import { NEW_ID, type CollectionRecord, type CollectionSchema, type RecordSchema } from './schema';
@@ -79,7 +79,7 @@ export class StoreCollection<T extends CollectionRecord> {
         records.push(deserialize(this.schema, row.data, row.id));
       } catch (error) {
         if (!(error instanceof StoredRecordError)) throw error;
-        debugLog(`${this.name} row ${row.id} is damaged and was dropped`);
+        log.debug(`${this.name} row ${row.id} is damaged and was dropped`);
         await executor.run(`DELETE FROM "${this.name}" WHERE id = ?`, [row.id]);
       }
     }
@@ -125,7 +125,7 @@ export class StoreCollection<T extends CollectionRecord> {
   saveOneRow(merge: (stored: T | null) => T, live?: SessionGuard): Promise<void> {
     return this.queue.run(async () => {
       if (live && !live()) {
-        debugLog(`${this.name}: a save of an ended session was dropped`);
+        log.debug(`${this.name}: a save of an ended session was dropped`);
         return;
       }
       await this.store.writeTxn(async (txn) => {
@@ -201,7 +201,7 @@ export class LocalStore {
             before.version !== schema.version ||
             before.properties !== properties)
         ) {
-          debugLog(`${schema.name} was stored under another layout: its rows were cleared`);
+          log.debug(`${schema.name} was stored under another layout: its rows were cleared`);
           await executor.run(`DELETE FROM "${schema.name}"`);
         }
         await executor.run(

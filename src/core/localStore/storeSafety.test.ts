@@ -9,8 +9,8 @@ import { localStore, openDeviceLocalStore, type StoreFile } from './localStore';
 import { defineCollectionSchema, long, text } from './schema';
 import type { SqlDatabase } from './sqlDatabase';
 import { LocalStore } from './storeEngine';
-import { openBetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { countRows, openTestLocalStore } from './testing/testLocalStore';
+import { openBetterSqliteDatabase } from '@/test/betterSqliteDatabase';
+import { countRows, openTestLocalStore } from '@/test/testLocalStore';
 
 const tempFile = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-')), 'jexa_database');
 

@@ -53,7 +53,7 @@ const errorTexts: Record<string, string> = {
   invalid_context: 'Biometric authentication could not start.',
 };
 
-function describe(error: unknown): string {
+function failureText(error: unknown): string {
   return error instanceof Error && error.message
     ? error.message
     : 'Biometric authentication failed.';
@@ -94,7 +94,7 @@ export const biometrics: BiometricService = {
         message: errorTexts[result.error] ?? 'Biometric authentication failed.',
       };
     } catch (error) {
-      return { kind: 'error', message: describe(error) };
+      return { kind: 'error', message: failureText(error) };
     }
   },
 };

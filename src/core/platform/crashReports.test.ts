@@ -1,6 +1,5 @@
 import type { Breadcrumb } from '@sentry/react-native';
 
-import { debugLog } from '../http/debugLog';
 import { crashReportOptions, scrubBreadcrumb } from './crashReports';
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example/42';
@@ -54,15 +53,23 @@ describe('crash reports', () => {
 
 describe('debug logging', () => {
   it('is quiet in release builds', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Object.assign(globalThis, { __DEV__: false });
     try {
-      debugLog('development line');
-      Object.assign(globalThis, { __DEV__: false });
-      debugLog('release line');
-      expect(log.mock.calls).toEqual([['development line']]);
+      jest.isolateModules(() => {
+        const { debugLog } =
+          jest.requireActual<typeof import('../http/debugLog')>('../http/debugLog');
+        const { log } = jest.requireActual<typeof import('../log')>('../log');
+        debugLog('GET /profile -> 200');
+        log.warn('The local store is off', new Error('disk I/O error'));
+      });
+      expect(lines).not.toHaveBeenCalled();
+      expect(warnings).not.toHaveBeenCalled();
     } finally {
       Object.assign(globalThis, { __DEV__: true });
-      log.mockRestore();
+      lines.mockRestore();
+      warnings.mockRestore();
     }
   });
 });

@@ -1,6 +1,7 @@
 import type { Breadcrumb } from '@sentry/react-native';
 
 import { Settings } from '../config/settings';
+import { log } from '@/core/log';
 
 type CrashReporter = typeof import('@sentry/react-native');
 
@@ -65,7 +66,7 @@ export async function initCrashReports(): Promise<void> {
     Sentry.init(crashReportOptions(dsn, { release: !__DEV__, apiBaseUrl: Settings.apiBaseUrl }));
     reporter = Sentry;
   } catch (error) {
-    console.warn('Crash reports are off:', error instanceof Error ? error.message : String(error));
+    log.warn('Crash reports are off', error);
   }
 }
 

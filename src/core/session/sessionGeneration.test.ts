@@ -8,7 +8,7 @@ import { ApiBase } from '../http/ApiBase';
 import { endSession } from '../http/endSession';
 import { httpFailureOf } from '../http/repositoryCalls';
 import { AttendanceDbModel, AttendanceDbProvider } from '../localStore/attendanceDbProvider';
-import { countRows, openTestLocalStore } from '../localStore/testing/testLocalStore';
+import { countRows, openTestLocalStore } from '@/test/testLocalStore';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SecureKeys } from '../storage/storageKeys';
 import { SessionGeneration, sessionGuard } from './sessionGeneration';

@@ -13,6 +13,7 @@ import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
 import { UserApiRepository } from '../profile/UserApiRepository';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { describeError, log } from '@/core/log';
 
 /** Where the splash page sends the user. */
 export type StartDestination = 'forcedUpdate' | 'signIn' | 'fingerScan' | 'dashboard';
@@ -46,17 +47,13 @@ export function chooseStart(facts: StartFacts): StartDestination {
   return facts.biometricEnabled ? 'fingerScan' : 'dashboard';
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
-
 function start(name: string, run: () => Promise<unknown> | unknown): void {
   try {
     void Promise.resolve(run()).catch((error: unknown) =>
-      console.log(`${name} failed: ${describe(error)}`),
+      log.debug(`${name} failed: ${describeError(error)}`),
     );
   } catch (error) {
-    console.log(`${name} failed: ${describe(error)}`);
+    log.debug(`${name} failed: ${describeError(error)}`);
   }
 }
 
@@ -84,7 +81,7 @@ async function readSession(): Promise<Session> {
   const remember = await SecureStorage.getData(SecureKeys.remember);
   if (remember !== 'true') {
     await forgetUnrememberedSession().catch((error: unknown) =>
-      console.log('The unremembered session could not be removed: ' + describe(error)),
+      log.debug('The unremembered session could not be removed', error),
     );
     return { remember, token: null, biometricEnabled };
   }
@@ -95,7 +92,7 @@ async function readSession(): Promise<Session> {
 /** Whether the server demands an update of this version; no answer demands nothing. */
 export async function isUpdateForced(): Promise<boolean> {
   const model = await UserApiRepository.checkUpdate((await getPackageInfo()).version);
-  console.log(
+  log.debug(
     model
       ? `Version check: ${JSON.stringify({ force_update_app: model.forceUpdateApp })}`
       : 'Version check: no answer',
@@ -107,7 +104,7 @@ async function probeOnline(registry: ProviderRegistry): Promise<boolean> {
   try {
     return await registry.read(PingProviderDef).checkInternetConnection();
   } catch (error) {
-    console.log('Connection probe failed: ' + describe(error));
+    log.debug('Connection probe failed', error);
     return false;
   }
 }
@@ -122,7 +119,7 @@ export async function decideStart(
   biometricsEnrolled: Promise<boolean>,
 ): Promise<StartDestination> {
   const session = await readSession().catch((error: unknown) => {
-    console.log('Session check failed: ' + describe(error));
+    log.debug('Session check failed', error);
     return { remember: null, token: null, biometricEnabled: false };
   });
   const forceUpdate = await isUpdateForced().catch(() => false);
@@ -160,6 +157,6 @@ export async function purgeStaleAttendance(now: Date = new Date()): Promise<void
       start('Attendance purge', () => AttendanceDbProvider.clearAttendanceData());
     }
   } catch (error) {
-    console.log('Attendance cache check failed: ' + describe(error));
+    log.debug('Attendance cache check failed', error);
   }
 }
