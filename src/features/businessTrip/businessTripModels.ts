@@ -9,7 +9,9 @@ import {
   reqValue,
   type JsonObject,
 } from '../../core/http/strictJson';
-import { parseIsoDateTime, plainDateOf, plainDateText, type PlainDate } from './tripDates';
+import { parseIsoDate } from '@/core/dates';
+
+import { plainDateOf, plainDateText, type PlainDate } from './tripDates';
 
 // Records of the business-trip answers: the two trip lists and the dropdown lists. Every key but a
 // trip's "remarks" and its employee's "full_name" is required; an answer that does not fit is not
@@ -63,7 +65,7 @@ export interface BusinessTripStatusModelMeta {
 }
 
 const reqDateTime = (json: JsonObject, key: string): Date =>
-  reqValue(json, key, (value) => (typeof value === 'string' ? parseIsoDateTime(value) : null));
+  reqValue(json, key, (value) => (typeof value === 'string' ? parseIsoDate(value) : null));
 
 const reqPlainDate = (json: JsonObject, key: string): PlainDate =>
   reqValue(json, key, (value) => (typeof value === 'string' ? plainDateOf(value) : null));
