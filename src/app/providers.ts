@@ -4,14 +4,17 @@ import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
+import { BusinessTripProviderDef } from '../features/businessTrip/BusinessTripProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
+import { PaySlipProviderDef } from '../features/payroll/PaySlipProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
+import { WorkLogProviderDef } from '../features/workLog/WorkLogProvider';
 
 /**
  * The app-wide state holders, in registration order. Each is created on its first read; its
@@ -31,4 +34,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  WorkLogProviderDef,
+  PaySlipProviderDef,
+  BusinessTripProviderDef,
 ];
