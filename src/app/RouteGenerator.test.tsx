@@ -25,6 +25,7 @@ jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('Reset
 jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );
