@@ -26,6 +26,8 @@ jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
 jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
+jest.mock('../features/workLog/AddWorkReportPage', () => mockPage('AddWorkReportPage'));
+jest.mock('../features/workLog/DailyWorkReportPage', () => mockPage('DailyWorkReportPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

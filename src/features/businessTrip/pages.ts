@@ -1,5 +1,15 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const BusinessTripListPage = placeholderPage('BusinessTripListPage');
+import type { BusinessTripDetailsPageProps } from './BusinessTripDetailsPage';
+import type { CreateBusinessTripPageProps } from './CreateBusinessTripPage';
+
+declare module '@/core/navigation/routeArgs' {
+  interface PageArgs {
+    CreateBusinessTripPage: CreateBusinessTripPageProps;
+    BusinessTripDetailsPage: BusinessTripDetailsPageProps;
+  }
+}
+
+export const BusinessTripListPage = lazyPage(() => import('./BusinessTripListPage'));
+export const CreateBusinessTripPage = lazyPage(() => import('./CreateBusinessTripPage'));
+export const BusinessTripDetailsPage = lazyPage(() => import('./BusinessTripDetailsPage'));

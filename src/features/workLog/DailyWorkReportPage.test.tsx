@@ -5,9 +5,10 @@ import { ApiBase } from '@/core/http/ApiBase';
 
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
+import { hasLoadingCard, toasts } from '../../test/toasts';
 import { workStatusColor } from './components/DailyWorkReportCard';
 import DailyWorkReportPage from './DailyWorkReportPage';
-import { hasLoadingCard, renderWorkLog, toasts } from './testing/renderWorkLog';
+import { renderWorkLog } from './testing/renderWorkLog';
 import { dropdownBody, entryJson, listBody } from './testing/workLogFixtures';
 
 // The platform's date dialog, faked at its boundary: the test answers each open.

@@ -5,9 +5,10 @@ import { formatDay } from '@/core/dates';
 
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
+import { hasLoadingCard, toasts } from '../../test/toasts';
 import AddWorkReportPage from './AddWorkReportPage';
 import DailyWorkReportPage from './DailyWorkReportPage';
-import { hasLoadingCard, renderWorkLog, toasts } from './testing/renderWorkLog';
+import { renderWorkLog } from './testing/renderWorkLog';
 import { dropdownBody, entryJson, listBody } from './testing/workLogFixtures';
 
 beforeEach(async () => {
