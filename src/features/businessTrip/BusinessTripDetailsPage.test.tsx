@@ -61,10 +61,11 @@ describe('status step of a team trip', () => {
     expect(isEnabled('Update Status')).toBe(false);
   });
 
-  it('sends the chosen status, then reloads the own trips and goes back', async () => {
+  it('sends the chosen status, then reloads the own and the team trips and goes back', async () => {
     await openTeamTrip(tripJson({ id: 12, status: 1 }));
     const update = answer('post', '/business-trip/12/update-status/', {});
     const ownTrips = answer('get', '/business-trip/list/', listBody());
+    const teamTrips = answer('get', '/business-trip/team-requests', listBody());
 
     fireEvent.press(screen.getByRole('radio', { name: 'Approved' }));
     await act(async () => fireEvent.press(button('Update Status')!));
@@ -73,6 +74,7 @@ describe('status step of a team trip', () => {
     expect(update.last.form).toEqual([['status', '3']]);
     expect(toasts()).toEqual(['green: Successfully updated']);
     expect(ownTrips.calls).toHaveLength(1);
+    expect(teamTrips.calls).toHaveLength(1);
     expect(hasLoadingCard()).toBe(false);
   });
 

@@ -59,6 +59,10 @@ export default function BusinessTripDetailsPage({ trip, isTeam }: BusinessTripDe
     CustomToast.text(response.message ?? '', response.status);
     if (!response.status) return;
     void trips.fetchBusinessTrip();
+    // A supervisor's "All" comes from the team list: it must not go on showing the old status.
+    if (isTeam && profile.userProfile?.data?.userType === 'supervisor') {
+      void trips.fetchTeamBusinessTrip();
+    }
     navigateBack();
   });
 
