@@ -156,31 +156,79 @@ test(
     }),
 );
 
+test('a failed upload is retried alone, and the server keeps one claim', { timeout: 180_000 }, () =>
+  flow('retry-upload', async ({ page, server, control }) => {
+    await openClaims(page);
+    await fillNewClaim(page, 'Audit trip to Butwal');
+    await control.failPath('/claim/attachment/store', 500, { times: 1 });
+    await page.getByRole('button', { name: 'Add Claim' }).last().click();
+
+    await waitForText(page, 'Attachment not uploaded');
+    await waitForText(page, /attachments are pending/);
+    const pending = await serverClaims(server, 'Audit trip to Butwal');
+    assert.equal(pending.length, 1);
+    assert.equal(pending[0].meta.excel_file, '');
+
+    await page.getByRole('button', { name: 'Retry Upload' }).click();
+    await waitForText(page, 'Attachments uploaded successfully');
+    await waitForText(page, 'Audit trip to Butwal');
+    const after = await serverClaims(server, 'Audit trip to Butwal');
+    assert.equal(after.length, 1);
+    assert.equal(after[0].id, pending[0].id);
+    assert.match(after[0].meta.excel_file, /\.csv$/);
+    assert.equal(after[0].meta.bills.length, 1);
+    const stores = (await control.requests()).filter((r) => r.path === '/claim/store');
+    assert.equal(stores.length, 1);
+  }),
+);
+
+interface ServerRequest {
+  id: number;
+  title: string;
+  request_code: string;
+}
+
+async function serverRequests(server: TestServer, title: string): Promise<ServerRequest[]> {
+  const token = await apiSignIn(server, USER);
+  const { body } = await apiGet(server, '/request', token);
+  return (body as { data: ServerRequest[] }).data.filter((request) => request.title === title);
+}
+
 test(
-  'a failed upload is retried alone, and the server keeps one claim',
+  'an advance request is added and deleted; amounts show as the server wrote them',
   { timeout: 180_000 },
   () =>
-    flow('retry-upload', async ({ page, server, control }) => {
-      await openClaims(page);
-      await fillNewClaim(page, 'Audit trip to Butwal');
-      await control.failPath('/claim/attachment/store', 500, { times: 1 });
-      await page.getByRole('button', { name: 'Add Claim' }).last().click();
+    flow('advance-request', async ({ page, server }) => {
+      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      const menu = page.getByTestId('side-menu');
+      await menu.getByRole('button', { name: 'Claim & Request', exact: true }).click();
+      await menu.getByRole('button', { name: 'Request', exact: true }).click();
+      await waitForText(page, 'Training materials');
+      // The server writes this request's amount as 1500.0, the van hire's as 2000.
+      await waitForText(page, 'Rs. 1500.0');
+      await waitForText(page, 'Rs. 2000');
 
-      await waitForText(page, 'Attachment not uploaded');
-      await waitForText(page, /attachments are pending/);
-      const pending = await serverClaims(server, 'Audit trip to Butwal');
-      assert.equal(pending.length, 1);
-      assert.equal(pending[0].meta.excel_file, '');
+      await page.getByRole('button', { name: 'Add Request' }).click();
+      await waitForText(page, 'Requests Detail');
+      await page.getByLabel('Title', { exact: true }).fill('Seminar travel advance');
+      await pickToday(page, 'Request Date');
+      await page.getByLabel('Request Code', { exact: true }).fill('ADV-E2E');
+      await page.getByRole('combobox', { name: 'Request Type' }).first().click();
+      await page.getByRole('menuitem', { name: 'Travel', exact: true }).click();
+      await page.getByLabel('Amount', { exact: true }).first().fill('3000');
+      await page.getByLabel('Remarks', { exact: true }).first().fill('Bus to Chitwan');
+      await page.getByRole('button', { name: 'Request Now' }).click();
 
-      await page.getByRole('button', { name: 'Retry Upload' }).click();
-      await waitForText(page, 'Attachments uploaded successfully');
-      await waitForText(page, 'Audit trip to Butwal');
-      const after = await serverClaims(server, 'Audit trip to Butwal');
-      assert.equal(after.length, 1);
-      assert.equal(after[0].id, pending[0].id);
-      assert.match(after[0].meta.excel_file, /\.csv$/);
-      assert.equal(after[0].meta.bills.length, 1);
-      const stores = (await control.requests()).filter((r) => r.path === '/claim/store');
-      assert.equal(stores.length, 1);
+      await waitForText(page, 'Requested Successfully');
+      await waitForText(page, 'Seminar travel advance');
+      const [stored] = await serverRequests(server, 'Seminar travel advance');
+      assert.equal(stored.request_code, 'ADV-E2E');
+
+      await page.getByRole('button', { name: 'Delete Seminar travel advance' }).click();
+      await waitForText(page, 'Are you sure you want to Delete ?');
+      await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+      await waitForText(page, 'Successfully deleted');
+      await waitForNoText(page, 'Seminar travel advance');
+      assert.deepEqual(await serverRequests(server, 'Seminar travel advance'), []);
     }),
 );

@@ -265,7 +265,7 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
 
   for (const path of EMPTY_LISTS) {
     // A feature that answers one of these itself takes precedence.
-    if (app.hasRoute({ method: 'GET', url: path })) continue;
+    if (app.hasRoute({ method: 'GET', url: app.prefix + path })) continue;
     app.get(path, async () => ({ status: true, message: '', data: [] }));
   }
 }

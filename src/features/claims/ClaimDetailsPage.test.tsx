@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { recordToasts } from '@/features/shell/testing/appTestKit';
+import { recordToasts } from '@/test/appTestKit';
 import { resetStores, signIn } from '@/test/stores';
 import { ClaimDetailsPage, type ClaimDetailsArgs } from './ClaimDetailsPage';
 import { Bill, TadaDetail } from './ClaimModel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordToasts } from '@/features/shell/testing/appTestKit';
+import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
 import { ClaimPage, searchClaims } from './ClaimPage';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { toastStore } from '@/core/components/toast/toastStore';
 import { SharedPreference } from '@/core/storage/SharedPreference';
-import { recordToasts } from '@/features/shell/testing/appTestKit';
+import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
 import { ClaimPage } from './ClaimPage';
@@ -184,6 +185,7 @@ describe('new claim form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Claim' }));
 
     await waitFor(() => expect(toasts.red()).toEqual(['The title is taken.']));
+    expect(toastStore.getSnapshot().filter((entry) => entry.kind === 'loading')).toEqual([]);
     expect(screen.getByLabelText('Title').props.value).toBe('Taxi to airport');
     expect(screen.getByText('Travel')).toBeTruthy();
     expect(store.calls).toHaveLength(1);
@@ -199,6 +201,7 @@ describe('new claim form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Claim' }));
 
     await waitFor(() => expect(toasts.red()).toEqual(['Attachment not uploaded']));
+    expect(toastStore.getSnapshot().filter((entry) => entry.kind === 'loading')).toEqual([]);
     const retry = await screen.findByRole('button', { name: 'Retry Upload' });
     expect(screen.getByText(/attachments are pending/)).toBeTruthy();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedPreference } from '@/core/storage/SharedPreference';
-import { recordToasts } from '@/features/shell/testing/appTestKit';
+import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
 import { ClaimPage } from './ClaimPage';

@@ -1,12 +1,17 @@
-import { lazyPage, placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 import type { ClaimDetailsArgs } from './ClaimDetailsPage';
+import type { EditRequestArgs } from './EditRequestPage';
 import type { NewEditClaimArgs } from './NewEditClaimPage';
+import type { RequestDetailArgs } from './RequestDetailPage';
 
 declare module '@/core/navigation/routeArgs' {
   interface PageArgs {
     NewAddClaimPage: undefined;
     NewEditClaimPage: NewEditClaimArgs;
     ClaimDetailsPage: ClaimDetailsArgs;
+    AddRequestsPage: undefined;
+    EditRequestPage: EditRequestArgs;
+    RequestDetailPage: RequestDetailArgs;
   }
 }
 
@@ -14,8 +19,7 @@ export const ClaimPage = lazyPage(() => import('./ClaimPage'));
 export const NewAddClaimPage = lazyPage(() => import('./NewAddClaimPage'));
 export const NewEditClaimPage = lazyPage(() => import('./NewEditClaimPage'));
 export const ClaimDetailsPage = lazyPage(() => import('./ClaimDetailsPage'));
-
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const ClaimRequestPage = placeholderPage('ClaimRequestPage');
-export const AddRequestsPage = placeholderPage('AddRequestsPage');
+export const ClaimRequestPage = lazyPage(() => import('./ClaimRequestPage'));
+export const AddRequestsPage = lazyPage(() => import('./AddRequestsPage'));
+export const EditRequestPage = lazyPage(() => import('./EditRequestPage'));
+export const RequestDetailPage = lazyPage(() => import('./RequestDetailPage'));

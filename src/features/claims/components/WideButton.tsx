@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle } from '@/core/styles/textStyles';
@@ -41,9 +42,23 @@ export function WideButton({
   );
 }
 
-/** A bottom bar holding one such button, above the system's bottom edge. */
-export function BottomBar({ children }: { children: ReactNode }) {
-  return <View style={styles.bar}>{children}</View>;
+/**
+ * A bottom bar holding one such button. `keepClearOfEdge`: the bar itself stays above the
+ * system's bottom edge (when the page's frame does not already).
+ */
+export function BottomBar({
+  children,
+  keepClearOfEdge = false,
+}: {
+  children: ReactNode;
+  keepClearOfEdge?: boolean;
+}) {
+  const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={[styles.bar, keepClearOfEdge ? { paddingBottom: 10 + inset } : null]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

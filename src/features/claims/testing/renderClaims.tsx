@@ -4,12 +4,15 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
-import { answer } from '@/test/apiServer';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { renderInApp } from '@/test/renderInApp';
 import { ClaimDetailsPage } from '../ClaimDetailsPage';
 import { ClaimRequestProviderDef } from '../ClaimRequestProvider';
 import { NewAddClaimPage } from '../NewAddClaimPage';
 import { NewEditClaimPage } from '../NewEditClaimPage';
+import { AddRequestsPage } from '../AddRequestsPage';
+import { EditRequestPage } from '../EditRequestPage';
+import { RequestDetailPage } from '../RequestDetailPage';
 import { claimListBody, dropdownBody } from './claimFixtures';
 
 type AnyPage = ComponentType<object>;
@@ -24,7 +27,25 @@ const claimPages: Record<string, AnyPage> = {
   NewAddClaimPage: NewAddClaimPage as AnyPage,
   NewEditClaimPage: NewEditClaimPage as unknown as AnyPage,
   ClaimDetailsPage: ClaimDetailsPage as unknown as AnyPage,
+  AddRequestsPage: AddRequestsPage as AnyPage,
+  EditRequestPage: EditRequestPage as unknown as AnyPage,
+  RequestDetailPage: RequestDetailPage as unknown as AnyPage,
 };
+
+/**
+ * Answers GET /request with the JSON text as written, so amounts such as 1500.0 reach the app
+ * in that form; gives the log of the requests received.
+ */
+export function answerRequestsText(text: string): { count: () => number } {
+  let count = 0;
+  apiServer.use(
+    http.get(apiUrl('/request'), () => {
+      count++;
+      return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+    }),
+  );
+  return { count: () => count };
+}
 
 function installPages(extra: Record<string, AnyPage>): void {
   const pages = { ...claimPages, ...extra };
@@ -43,12 +64,23 @@ function installPages(extra: Record<string, AnyPage>): void {
  */
 export function renderClaims(
   start: () => ReactElement,
-  options: { claims?: Record<string, unknown>[]; extraPages?: Record<string, AnyPage> } = {},
+  options: {
+    claims?: Record<string, unknown>[];
+    /** The first request list, as JSON text. */
+    requestsText?: string;
+    extraPages?: Record<string, AnyPage>;
+  } = {},
 ) {
   installPages(options.extraPages ?? {});
   const claimList = answer('get', '/claim', claimListBody(...(options.claims ?? [])));
   const dropdown = answer('get', '/claim/dropdown', dropdownBody);
-  answer('get', '/request', { status: true, data: [] });
+  const requests = answerRequestsText(options.requestsText ?? '{"status":true,"data":[]}');
   const view = renderInApp(start, [ClaimRequestProviderDef]);
-  return { ...view, claimList, dropdown, provider: view.registry.read(ClaimRequestProviderDef) };
+  return {
+    ...view,
+    claimList,
+    dropdown,
+    requests,
+    provider: view.registry.read(ClaimRequestProviderDef),
+  };
 }
