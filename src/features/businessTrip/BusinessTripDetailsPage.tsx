@@ -9,6 +9,7 @@ import { formatDate } from '@/core/dates';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
@@ -22,8 +23,8 @@ import { BusinessTripProviderDef } from './BusinessTripProvider';
 import { BusinessTripStatus } from './components/BusinessTripStatus';
 import { canUpdateStatus, claimButtonOf, detailBadgeOf, type BadgeColour } from './tripRules';
 
-const dark = '#2C2C2C';
-const grey = '#808080';
+const dark = AppColors.titleDark;
+const grey = AppColors.textGrey;
 const badgeColours: Record<BadgeColour, string> = {
   green: '#28A745',
   blue: '#2196F3',
@@ -136,13 +137,13 @@ export default function BusinessTripDetailsPage({ trip, isTeam }: BusinessTripDe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   content: { paddingHorizontal: 23, paddingTop: 16, paddingBottom: 24 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { ...getSemiBoldStyle(dark, 17), flex: 1 },
   badge: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, minHeight: 24 },
-  badgeText: getMediumStyle('#FFFFFF', 12),
+  badgeText: getMediumStyle(AppColors.white, 12),
   employee: { ...getRegularStyle(grey, 13), marginTop: 4 },
   pair: { flexDirection: 'row', marginTop: 20 },
   half: { flex: 1 },

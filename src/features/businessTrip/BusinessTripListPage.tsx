@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   chosenTab: { borderBottomColor: AppColors.accentBlue },
-  tabText: getMediumStyle('#808080', 14),
+  tabText: getMediumStyle(AppColors.textGrey, 14),
   chosenTabText: getMediumStyle(AppColors.accentBlue, 14),
 });

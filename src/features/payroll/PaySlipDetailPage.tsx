@@ -11,8 +11,8 @@ import type { Amount } from './amountText';
 import { AmountRow, ExpandableTile } from './components/PayrollParts';
 import type { PaySlipDatum } from './payrollModels';
 
-const dark = '#2C2C2C';
-const grey = '#808080';
+const dark = AppColors.titleDark;
+const grey = AppColors.textGrey;
 
 /** Income and deduction rows: "Rs ." with the blank before the point. */
 const itemText = (amount: Amount) => `Rs .${amount.text} /-`;

@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.lineGrey,
     borderRadius: 10,
   },
-  month: { ...getMediumStyle('#2C2C2C', 14), flex: 1 },
+  month: { ...getMediumStyle(AppColors.titleDark, 14), flex: 1 },
 });

@@ -14,7 +14,7 @@ import { FiscalYearFilter } from './components/FiscalYearFilter';
 import { PayrollSpinner, YearHeading } from './components/PayrollParts';
 import { PaySlipProviderDef } from './PaySlipProvider';
 
-const dark = '#2C2C2C';
+const dark = AppColors.titleDark;
 
 /** The tax deducted at source month by month in one fiscal year, and the year's total. */
 export default function TdsHistoryPage() {
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   head: { ...getBoldStyle(), fontSize: 14 },
   cell: getRegularStyle(dark, 13),
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: AppColors.lineGrey, marginVertical: 4 },
   total: getMediumStyle(AppColors.accentBlue, 14),
 });

@@ -11,6 +11,7 @@ import { formatDate } from '@/core/dates';
 import { navigateBack } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
 
 import { useBackPress } from '../shell/useBackPress';
 import { DailyWorkReportCard } from './components/DailyWorkReportCard';
@@ -106,6 +107,6 @@ export default function DailyWorkReportPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { Validators } from '@/core/components/form/Validators';
 import { FormPage } from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { AppColors } from '@/core/styles/colors';
 import { getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
 import type { ProjectListElement } from './workLogModels';
@@ -151,10 +152,10 @@ export function WorkReportForm({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...getSemiBoldStyle('#2C2C2C', 15), marginBottom: 12 },
+  heading: { ...getSemiBoldStyle(AppColors.titleDark, 15), marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 12, marginVertical: 12 },
   half: { flex: 1 },
-  caption: { ...getRegularStyle('#2C2C2C', 13), marginBottom: 4 },
-  star: { color: '#FF0000' },
+  caption: { ...getRegularStyle(AppColors.titleDark, 13), marginBottom: 4 },
+  star: { color: AppColors.failureRed },
   gap: { height: 12 },
 });

@@ -20,6 +20,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 23,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E4E4E4',
+    borderTopColor: AppColors.lineGrey,
   },
 });

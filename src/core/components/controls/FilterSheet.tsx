@@ -28,7 +28,7 @@ export function FilterSheet({ visible, onClose, onClear, onApply, children }: Fi
           <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>
             <Text style={getMediumStyle(AppColors.accentBlue, 14)}>Clear</Text>
           </Pressable>
-          <Text style={getSemiBoldStyle('#2C2C2C', 16)}>FILTER</Text>
+          <Text style={getSemiBoldStyle(AppColors.titleDark, 16)}>FILTER</Text>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.lineGrey, marginVertical: 12 },
   body: { gap: 12 },
   apply: { marginTop: 20, marginBottom: 16 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },

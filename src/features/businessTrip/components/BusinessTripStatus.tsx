@@ -7,7 +7,7 @@ import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles
 
 import type { ClaimStatusListElement } from '../businessTripModels';
 
-const dark = '#2C2C2C';
+const dark = AppColors.titleDark;
 
 export interface BusinessTripStatusProps {
   statusList: readonly ClaimStatusListElement[];
@@ -70,9 +70,9 @@ export function BusinessTripStatus({
 
 const styles = StyleSheet.create({
   step: { marginTop: 20 },
-  divider: { height: 1, backgroundColor: '#E4E4E4', marginBottom: 16 },
+  divider: { height: 1, backgroundColor: AppColors.lineGrey, marginBottom: 16 },
   heading: getSemiBoldStyle(dark, 16),
-  label: { ...getRegularStyle('#808080', 13), marginTop: 12, marginBottom: 8 },
+  label: { ...getRegularStyle(AppColors.textGrey, 13), marginTop: 12, marginBottom: 8 },
   star: { color: AppColors.failureRed },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   cellSlot: { width: '50%', padding: 5 },

@@ -7,7 +7,7 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SecureKeys } from '@/core/storage/storageKeys';
 
 import { answer } from '../../../test/apiServer';
-import { renderInApp } from '../../home/testing/renderInApp';
+import { renderInApp } from '../../../test/renderInApp';
 import { ModuleDetailsProviderDef } from '../../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../../profile/UserProfileProvider';
 import BusinessTripDetailsPage from '../BusinessTripDetailsPage';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
-const dark = '#2C2C2C';
+const dark = AppColors.titleDark;
 
 /** The payroll pages' loading look: a blue spinner well below the bar. */
 export function PayrollSpinner() {
@@ -62,7 +62,7 @@ export function AmountRow({
 const styles = StyleSheet.create({
   spinner: { paddingTop: 200, alignItems: 'center' },
   heading: { ...getSemiBoldStyle(dark, 16), marginHorizontal: 23, marginTop: 16, marginBottom: 8 },
-  tile: { borderWidth: 1, borderColor: '#E4E4E4', borderRadius: 10, marginTop: 12 },
+  tile: { borderWidth: 1, borderColor: AppColors.lineGrey, borderRadius: 10, marginTop: 12 },
   tileHead: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   tileTitle: { ...getSemiBoldStyle(dark, 14), flex: 1 },
   tileBody: { paddingHorizontal: 14, paddingBottom: 12, gap: 8 },
