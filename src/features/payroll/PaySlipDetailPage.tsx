@@ -42,8 +42,10 @@ export function paySlipDetailss(
     return <Detail label={title} value={value} />;
   return (
     <View style={styles.pair}>
-      <Detail label={title} value={value} />
-      <View style={styles.right}>
+      <View style={styles.half}>
+        <Detail label={title} value={value} />
+      </View>
+      <View style={[styles.half, styles.right]}>
         <Detail label={title2 ?? '-'} value={title2Value ?? ''} />
       </View>
     </View>
@@ -102,8 +104,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 23, paddingTop: 8, paddingBottom: 24 },
   heading: { ...getSemiBoldStyle(dark, 16), marginVertical: 8 },
   pair: { flexDirection: 'row' },
-  right: { flex: 1, alignItems: 'flex-end' },
-  detail: { flex: 1, marginTop: 10 },
+  half: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  detail: { marginTop: 10 },
   label: getRegularStyle(grey, 12),
   value: { ...getMediumStyle(dark, 14), marginTop: 2 },
   band: { backgroundColor: AppColors.accentBlue, paddingHorizontal: 23, paddingTop: 14 },
