@@ -1,4 +1,5 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
+import { attendanceApi } from './attendance';
 import type { FeatureApi } from './context';
 
-export const featureApis: readonly FeatureApi[] = [];
+export const featureApis: readonly FeatureApi[] = [attendanceApi];

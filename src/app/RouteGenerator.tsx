@@ -9,6 +9,7 @@ import {
 } from '../core/navigation/navigator';
 import { AppColors } from '../core/styles/colors';
 import { getMediumStyle } from '../core/styles/textStyles';
+import * as attendance from '../features/attendance/pages';
 import { lazyPlaceholder } from './lazyPlaceholder';
 
 /** The argument of "edit-attendance-request-page": the pending request the form edits. */
@@ -90,15 +91,15 @@ const routeTable: readonly (readonly [string, BuildPage])[] = [
     page(lazyPage(() => import('../features/auth/password/ResetPasswordScreen'))),
   ],
   ['account-page', page(placeholder('AccountPage'))],
-  ['attendance-request-page', page(placeholder('AttendanceRequestPage'), truthValue)],
+  ['attendance-request-page', page(attendance.AttendanceRequestPage, truthValue)],
   ['home-page', page(lazyPage(() => import('../features/home/HomePage')))],
   ['apply-leave-page', page(placeholder('ApplyLeavePage'))],
   ['notice-page', page(lazyPage(() => import('../features/notice/NoticePage')))],
   ['view-latest-screen', page(lazyPage(() => import('../features/home/ViewLatestEventsScreen')))],
   ['leave-history-page', page(placeholder('LeaveHistoryPage'), truthValue)],
-  ['add-attendance-request-page', page(placeholder('AddAttendanceRequestpage'), flagOff)],
-  ['edit-attendance-request-page', page(placeholder('EditAttendanceRequestPage'), editArgs)],
-  ['view-attendance-request', page(placeholder('ViewAttendanceRequests'))],
+  ['add-attendance-request-page', page(attendance.AddAttendanceRequestpage, flagOff)],
+  ['edit-attendance-request-page', page(attendance.EditAttendanceRequestPage, editArgs)],
+  ['view-attendance-request', page(attendance.ViewAttendanceRequests)],
   ['attendance-overview-page', page(placeholder('AttendanceOverviewPage'), flagOff)],
   ['add-request-page', page(placeholder('AddRequestsPage'))],
   ['claim-page', page(placeholder('ClaimPage'))],

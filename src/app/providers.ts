@@ -2,6 +2,7 @@ import { PingProviderDef } from '../core/connectivity/PingProvider';
 import { LocationProviderDef } from '../core/connectivity/LocationProvider';
 import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
+import { AttendanceFilterDef } from '../features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
@@ -28,6 +29,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   UserProfileProviderDef,
   LocationProviderDef,
   AttendanceProviderDef,
+  AttendanceFilterDef,
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,

@@ -1,6 +1,7 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import { readCall } from '../../core/http/repositoryCalls';
 import { bodyObject } from '../../core/http/strictJson';
+import { AttendanceRequestApi } from './attendanceRequestApi';
 import { TodayAttendanceModel } from './TodayAttendanceModel';
 
 export class AttendanceRepositoryApi {
@@ -11,4 +12,14 @@ export class AttendanceRepositoryApi {
       (body) => TodayAttendanceModel.fromJson(bodyObject(body)),
     );
   }
+
+  // Requests, their choice lists and decisions.
+  static readonly getAttendaceRequestList = AttendanceRequestApi.getAttendaceRequestList;
+  static readonly getfilterAttendance = AttendanceRequestApi.getfilterAttendance;
+  static readonly gethrfilterAttendance = AttendanceRequestApi.gethrfilterAttendance;
+  static readonly getPostAttendanceDropdown = AttendanceRequestApi.getPostAttendanceDropdown;
+  static readonly hrFilterDrop = AttendanceRequestApi.hrFilterDrop;
+  static readonly postreqAttendance = AttendanceRequestApi.postreqAttendance;
+  static readonly updateAttendance = AttendanceRequestApi.updateAttendance;
+  static readonly hrUpdateAttendanceStatus = AttendanceRequestApi.hrUpdateAttendanceStatus;
 }

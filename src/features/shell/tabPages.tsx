@@ -7,9 +7,9 @@ export const tabPages = {
   home: lazyComponent(() => import('../home/HomePage')),
   leave: lazyComponent<object>(() => placeholders().then((m) => ({ default: m.ApplyLeavePage }))),
   attendance: lazyComponent<object>(() =>
-    placeholders().then((m) => ({
+    import('../attendance/AddAttendanceRequestpage').then((m) => ({
       default: function AttendanceTab() {
-        return <m.AddAttendanceRequestpage flag={false} />;
+        return <m.default flag={false} />;
       },
     })),
   ),

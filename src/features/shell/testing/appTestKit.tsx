@@ -23,6 +23,7 @@ import {
   readReceived,
   type ReceivedRequest,
 } from '../../../test/apiServer';
+import { AttendanceFilterDef } from '../../attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../../attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../../auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../../dashboard/DashboardProvider';
@@ -44,6 +45,7 @@ export const shellProviders: readonly ProviderDef<ChangeNotifier>[] = [
   UserProfileProviderDef,
   LocationProviderDef,
   AttendanceProviderDef,
+  AttendanceFilterDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
 ];
