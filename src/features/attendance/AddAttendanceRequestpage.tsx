@@ -16,7 +16,7 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { CustomHomepageAppBar } from '../home/CustomHomepageAppBar';
+import { CustomHomepageAppBar } from '../../core/components/controls/CustomHomepageAppBar';
 import { dropdownValueOf } from '../leave/leaveModels';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef, type AttendanceProvider } from './AttendanceProvider';

@@ -6,17 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppbar } from '../../core/components/controls/CustomAppbar';
 import { NoDataFound } from '../../core/components/NoDataFound';
-import { AppNavigator } from '../../core/navigation/navigator';
+import { openPage } from '../../core/navigation/pageEntries';
 import { useProvider, useReadProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import AddAttendanceRequestpage from './AddAttendanceRequestpage';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import type { AttendanceRequestData } from './attendanceRequestModels';
 import { AttendanceRequestFilter } from './components/AttendanceRequestFilter';
 import { RequestAttendanceListItem } from './components/RequestAttendanceListItem';
 import { useOnLeave } from './useOnLeave';
-import ViewAttendanceRequests, { type AttendanceRequestValues } from './ViewAttendanceRequests';
+import type { AttendanceRequestValues } from './ViewAttendanceRequests';
 
 type Row = { loading: true; index: number } | { loading: false; request: AttendanceRequestData };
 
@@ -38,12 +37,11 @@ export function detailValuesOf(request: AttendanceRequestData): AttendanceReques
 }
 
 function openDetail(request: AttendanceRequestData): void {
-  const values = detailValuesOf(request);
-  AppNavigator.push({ build: () => <ViewAttendanceRequests values={values} /> });
+  openPage('ViewAttendanceRequests', { values: detailValuesOf(request) });
 }
 
 function openAddForm(): void {
-  AppNavigator.push({ build: () => <AddAttendanceRequestpage flag /> });
+  openPage('AddAttendanceRequestpage', { flag: true });
 }
 
 /**

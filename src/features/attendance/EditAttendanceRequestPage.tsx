@@ -19,7 +19,7 @@ import { dropdownValueOf } from '../leave/leaveModels';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceRepositoryApi } from './AttendanceRepositoryApi';
 import { TimeBox } from './components/TimeBox';
-import type { EditAttendendReqArgs } from './requests/editRequestArgs';
+import type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 import { editRequestFields, isRangeType, KIND_CHOICES } from './requests/requestFields';
 import {
   defaultRequestTime,

@@ -10,7 +10,7 @@ import { AppColors } from '../../core/styles/colors';
 import { getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { AttendanceProviderDef } from './AttendanceProvider';
 import { StatusBadge } from './components/StatusBadge';
-import type { EditAttendendReqArgs } from './requests/editRequestArgs';
+import type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 
 /** What the detail page shows: the request's values as the list had them. */
 export interface AttendanceRequestValues {
