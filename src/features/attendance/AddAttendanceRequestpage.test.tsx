@@ -3,9 +3,9 @@ import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '../../core/navigation/navigator';
 import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from '../home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import { recordToasts } from '../shell/testing/appTestKit';
+import { recordToasts } from '@/test/appTestKit';
 import AddAttendanceRequestpage from './AddAttendanceRequestpage';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';

@@ -1,22 +1,18 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppbar } from '../../core/components/controls/CustomAppbar';
-import { CustomButton } from '../../core/components/controls/CustomButton';
 import { CustomDatetimePicker } from '../../core/components/form/CustomDatetimePicker';
 import { CustomDropDown } from '../../core/components/form/CustomDropDown';
 import { CustomTextField } from '../../core/components/form/CustomTextField';
 import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
-import { Form, useFormController } from '../../core/components/form/Form';
+import { FormPage } from '../../core/components/page';
+import { useFormController } from '../../core/components/form/Form';
 import { useTextController } from '../../core/components/form/TextController';
 import { Validators } from '../../core/components/form/Validators';
-import { CustomToast } from '../../core/components/toast/CustomToast';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { CustomHomepageAppBar } from '../../core/components/controls/CustomHomepageAppBar';
 import { dropdownValueOf } from '../leave/leaveModels';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef, type AttendanceProvider } from './AttendanceProvider';
@@ -51,7 +47,6 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
   const [datesVersion, setDatesVersion] = useState(0);
   const [time, setTime] = useState(() => defaultRequestTime());
   const [kind, setKind] = useState(() => selectedKind.get());
-  const [sending, setSending] = useState(false);
   const typeId = attendance.selectedRequestType;
 
   const blank = (withDetail: boolean) => {
@@ -75,28 +70,20 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
     attendance.uodatereqattendDropdown(id);
   };
 
-  const submit = async () => {
-    if (sending || !form.validate()) return;
-    const fields = addRequestFields(
-      { startDate, endDate, time, type: typeId, detail: detail.text, kind: selectedKind.get() },
-      pushed ? 'pushed' : 'tab',
+  const send = () =>
+    AttendanceRepositoryApi.postreqAttendance(
+      addRequestFields(
+        { startDate, endDate, time, type: typeId, detail: detail.text, kind: selectedKind.get() },
+        pushed ? 'pushed' : 'tab',
+      ),
     );
-    setSending(true);
-    const closeLoading = CustomToast.loading();
-    const response = await AttendanceRepositoryApi.postreqAttendance(fields);
-    closeLoading();
-    setSending(false);
-    if (!response.status) {
-      CustomToast.text(response.serverMessage(), false);
-      return;
-    }
+
+  const posted = () => {
     void filter.getRequestAttendance();
     if (pushed) {
       back();
-      CustomToast.text('Successfully Posted', true);
       blank(false);
     } else {
-      CustomToast.text('Successfully posted', true);
       AppNavigator.pushNamed('attendance-request-page', true);
       blank(true);
     }
@@ -120,105 +107,92 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
   );
 
   return (
-    <View style={styles.page}>
-      {pushed ? (
-        <CustomAppbar
-          title="Add Attendance Requests"
-          onBack={back}
-          snap={false}
-          floating={false}
-          pinned
-          forceElevated={false}
+    <FormPage
+      title="Add Attendance Requests"
+      bar={pushed ? 'back' : 'menu'}
+      onBack={back}
+      controller={form}
+      submitText="Apply Request"
+      showProcessing
+      onSubmit={send}
+      successText={pushed ? 'Successfully Posted' : 'Successfully posted'}
+      onSuccess={posted}
+    >
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
+        <Text style={styles.heading}>Basic Detail</Text>
+        <CustomDropDown
+          items={filter.typeList.map(dropdownValueOf)}
+          selectedId={typeId || null}
+          onChanged={chooseType}
+          hintText="Select type"
+          labelText="Type"
+          isRequired
+          validator={() => required(attendance.selectedRequestType)}
         />
-      ) : (
-        <CustomHomepageAppBar title="Add Attendance Requests" />
-      )}
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
-          <Form controller={form}>
-            <Text style={styles.heading}>Basic Detail</Text>
-            <CustomDropDown
-              items={filter.typeList.map(dropdownValueOf)}
-              selectedId={typeId || null}
-              onChanged={chooseType}
-              hintText="Select type"
-              labelText="Type"
-              isRequired
-              validator={() => required(attendance.selectedRequestType)}
-            />
-            {range ? (
-              <View style={styles.column}>
-                <View style={styles.row}>
-                  <View style={styles.half}>{startField('Start Date')}</View>
-                  <View style={styles.half}>
-                    <CustomDatetimePicker
-                      key={`end-${datesVersion}`}
-                      labelText="End Date"
-                      hintText="Select Date"
-                      isRequired
-                      validator={Validators.dateTime}
-                      firstDate={new Date(thisYear, 0, 1)}
-                      lastDate={new Date(thisYear + 1, 0, 1)}
-                      initialDate={endDate}
-                      initialValue={endDate}
-                      onSaved={setEndDate}
-                    />
-                  </View>
-                </View>
-                <View style={styles.kind}>
-                  <CustomDropDown
-                    items={kindItems}
-                    selectedId={kind || null}
-                    onChanged={(id) => {
-                      selectedKind.set(id);
-                      setKind(id);
-                    }}
-                    hintText="Choose kind"
-                    labelText="Kind"
-                    isRequired
-                    validator={() => required(selectedKind.get())}
-                  />
-                </View>
+        {range ? (
+          <View style={styles.fields}>
+            <View style={styles.row}>
+              <View style={styles.half}>{startField('Start Date')}</View>
+              <View style={styles.half}>
+                <CustomDatetimePicker
+                  key={`end-${datesVersion}`}
+                  labelText="End Date"
+                  hintText="Select Date"
+                  isRequired
+                  validator={Validators.dateTime}
+                  firstDate={new Date(thisYear, 0, 1)}
+                  lastDate={new Date(thisYear + 1, 0, 1)}
+                  initialDate={endDate}
+                  initialValue={endDate}
+                  onSaved={setEndDate}
+                />
               </View>
-            ) : (
-              <View style={styles.row}>
-                <View style={styles.half}>{startField('Date')}</View>
-                <View style={styles.half}>
-                  <TimeBox time={time} onPicked={(t) => setTime(addFormTime(t.hours, t.minutes))} />
-                </View>
-              </View>
-            )}
-            <CustomTextField
-              labelText="Detail/Reason"
-              hintText="Enter your reason here..."
-              controller={detail}
-              isPassword={false}
-              isRequired
-              readOnly={false}
-              maxLines={5}
-              keyboardAction="newline"
-              useLabelStyle={false}
-              autofocus={false}
-              validator={required}
-            />
-          </Form>
-          <View style={styles.submit}>
-            <CustomButton text="Apply Request" onPress={sending ? null : () => void submit()} />
+            </View>
+            <View style={styles.kind}>
+              <CustomDropDown
+                items={kindItems}
+                selectedId={kind || null}
+                onChanged={(id) => {
+                  selectedKind.set(id);
+                  setKind(id);
+                }}
+                hintText="Choose kind"
+                labelText="Kind"
+                isRequired
+                validator={() => required(selectedKind.get())}
+              />
+            </View>
           </View>
-        </Pressable>
-      </ScrollView>
-    </View>
+        ) : (
+          <View style={styles.row}>
+            <View style={styles.half}>{startField('Date')}</View>
+            <View style={styles.half}>
+              <TimeBox time={time} onPicked={(t) => setTime(addFormTime(t.hours, t.minutes))} />
+            </View>
+          </View>
+        )}
+        <CustomTextField
+          labelText="Detail/Reason"
+          hintText="Enter your reason here..."
+          controller={detail}
+          isPassword={false}
+          isRequired
+          readOnly={false}
+          maxLines={5}
+          keyboardAction="newline"
+          useLabelStyle={false}
+          autofocus={false}
+          validator={required}
+        />
+      </Pressable>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flexGrow: 1 },
-  fields: { padding: 23, gap: 16, flexGrow: 1 },
+  fields: { gap: 16 },
   heading: getSemiBoldStyle('#2C2C2C', 16),
-  column: { gap: 16 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   kind: { width: 150 },
-  submit: { marginTop: 8 },
 });

@@ -1,11 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomAppbar } from '../../core/components/controls/CustomAppbar';
-import { NoDataFound } from '../../core/components/NoDataFound';
+import { ListPage } from '../../core/components/page';
 import { openPage } from '../../core/navigation/pageEntries';
 import { useProvider, useReadProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
@@ -17,9 +15,13 @@ import { RequestAttendanceListItem } from './components/RequestAttendanceListIte
 import { useOnLeave } from './useOnLeave';
 import type { AttendanceRequestValues } from './ViewAttendanceRequests';
 
-type Row = { loading: true; index: number } | { loading: false; request: AttendanceRequestData };
+// A request's own fields, so that its card keeps its place when the list reloads.
+const requestKey = (request: AttendanceRequestData) =>
+  request.id === null
+    ? `${request.date}|${request.type}|${request.time}|${request.status}`
+    : String(request.id);
 
-const PLACEHOLDERS: Row[] = Array.from({ length: 10 }, (_, index) => ({ loading: true, index }));
+const loadingCard = () => <RequestAttendanceListItem date="" status="" type="" time="" isLoading />;
 
 export function detailValuesOf(request: AttendanceRequestData): AttendanceRequestValues {
   return {
@@ -59,20 +61,8 @@ export default function AttendanceRequestPage({ flag }: { flag: boolean }) {
     void filter.getRequestAttendance();
   });
 
-  const rows = useMemo<Row[]>(
-    () =>
-      filter.isLoading
-        ? PLACEHOLDERS
-        : filter.attendHistory.map((request) => ({ loading: false, request })),
-    [filter.isLoading, filter.attendHistory],
-  );
-
-  const renderItem = useCallback(({ item }: { item: Row }) => {
-    if (item.loading) {
-      return <RequestAttendanceListItem date="" status="" type="" time="" isLoading />;
-    }
-    const { request } = item;
-    return (
+  const renderItem = useCallback(
+    (request: AttendanceRequestData) => (
       <RequestAttendanceListItem
         date={request.date ?? ''}
         status={request.status ?? ''}
@@ -81,38 +71,27 @@ export default function AttendanceRequestPage({ flag }: { flag: boolean }) {
         isLoading={false}
         onPress={() => openDetail(request)}
       />
-    );
-  }, []);
+    ),
+    [],
+  );
 
   return (
     <View style={styles.page}>
-      <CustomAppbar
+      <ListPage
         title="Attendance Requests"
         onBack={back}
         actions={[<AttendanceRequestFilter key="filter" />]}
-        snap={false}
-        floating={false}
-        pinned
-        forceElevated={false}
-      />
-      <FlashList
-        data={rows}
+        items={filter.attendHistory}
+        keyExtractor={requestKey}
         renderItem={renderItem}
-        keyExtractor={(row, index) =>
-          row.loading ? `loading-${row.index}` : `request-${row.request.id ?? `at-${index}`}`
-        }
-        getItemType={(row) => (row.loading ? 'loading' : 'request')}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<NoDataFound message="No Attendance Requests Found." top={150} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            // The placeholder cards show the reload; the gesture ends at once.
-            onRefresh={() => void filter.getRequestAttendance()}
-            colors={[AppColors.accentBlue]}
-            tintColor={AppColors.accentBlue}
-          />
-        }
+        isLoading={filter.isLoading}
+        renderShimmer={loadingCard}
+        shimmerCount={10}
+        emptyText="No Attendance Requests Found."
+        emptyTop={150}
+        // The placeholder cards show the reload; the gesture ends at once.
+        onRefresh={() => void filter.getRequestAttendance()}
+        paddingHorizontal={16}
       />
       <SafeAreaView edges={['bottom']} style={styles.fabArea} pointerEvents="box-none">
         <Pressable
@@ -130,7 +109,6 @@ export default function AttendanceRequestPage({ flag }: { flag: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 88 },
   fabArea: { position: 'absolute', right: 16, bottom: 16 },
   fab: {
     width: 56,

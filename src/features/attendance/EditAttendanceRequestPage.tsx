@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppbar } from '../../core/components/controls/CustomAppbar';
-import { CustomButton } from '../../core/components/controls/CustomButton';
 import { CustomDatetimePicker } from '../../core/components/form/CustomDatetimePicker';
 import { CustomDropDown } from '../../core/components/form/CustomDropDown';
 import { CustomTextField } from '../../core/components/form/CustomTextField';
 import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
-import { Form, useFormController } from '../../core/components/form/Form';
+import { FormPage } from '../../core/components/page';
 import { useTextController } from '../../core/components/form/TextController';
 import { Validators } from '../../core/components/form/Validators';
 import { CustomToast } from '../../core/components/toast/CustomToast';
-import { AppNavigator, navigateBack } from '../../core/navigation/navigator';
+import { AppNavigator } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
 import { dropdownValueOf } from '../leave/leaveModels';
 import { AttendanceFilterDef } from './AttendanceFilter';
@@ -50,117 +47,98 @@ export function editFormStart(args: EditAttendendReqArgs) {
 export default function EditAttendanceRequestPage({ args }: { args: EditAttendendReqArgs }) {
   const filter = useProvider(AttendanceFilterDef);
   const [start] = useState(() => editFormStart(args));
-  const form = useFormController();
   const detail = useTextController(start.detail);
   const [typeId, setTypeId] = useState(start.typeId);
   const [date, setDate] = useState<Date | null>(start.date);
   const [time, setTime] = useState(start.time);
   const [kindId, setKindId] = useState<number | null>(start.kindId);
-  const [sending, setSending] = useState(false);
 
-  const save = async () => {
-    if (sending || !form.validate() || date === null) return;
+  // The page shows its own toasts: a refusal always reads "Something went wrong".
+  const save = async (): Promise<null> => {
+    if (date === null) return null;
     const fields = editRequestFields({ date, time, kindId, typeId, detail: detail.text });
-    setSending(true);
-    const closeLoading = CustomToast.loading();
     const response = await AttendanceRepositoryApi.updateAttendance(fields, start.requestId);
-    closeLoading();
-    setSending(false);
     if (!response.status) {
       CustomToast.text('Something went wrong', false);
-      return;
+      return null;
     }
     void filter.getRequestAttendance();
     // Past the detail page too, which still shows the old values.
     AppNavigator.pop();
     AppNavigator.pop();
     CustomToast.text(response.serverMessage(), true);
+    return null;
   };
 
   const thisYear = new Date().getFullYear();
   return (
-    <View style={styles.page}>
-      <CustomAppbar
-        title="Edit Attendance Requests"
-        onBack={navigateBack}
-        snap={false}
-        floating={false}
-        pinned
-        forceElevated={false}
-      />
-      <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <Form controller={form}>
-          <Text style={styles.heading}>Basic Detail</Text>
-          <CustomDropDown
-            items={filter.typeList.map(dropdownValueOf)}
-            selectedId={typeId === 0 ? null : String(typeId)}
-            onChanged={(id) => setTypeId(integerOf(id))}
-            hintText="Select type"
-            labelText="Type"
-            isRequired
-          />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CustomDatetimePicker
-                labelText="Start Date"
-                hintText="Select Date"
-                isRequired
-                validator={Validators.dateTime}
-                firstDate={new Date(2020, 0, 1)}
-                lastDate={new Date(thisYear + 1, 0, 1)}
-                initialDate={date}
-                initialValue={date}
-                onSaved={setDate}
-              />
-            </View>
-            <View style={styles.half}>
-              {isRangeType(String(typeId)) ? (
-                <CustomDropDown
-                  items={kindItems}
-                  selectedId={kindId === null ? null : String(kindId)}
-                  onChanged={(id) => setKindId(integerOf(id))}
-                  hintText="Choose kind"
-                  labelText="Kind"
-                  isRequired
-                  validator={() => (kindId === null ? 'This is a required field.' : null)}
-                />
-              ) : (
-                <TimeBox time={time} onPicked={(t) => setTime(editFormTime(t.hours, t.minutes))} />
-              )}
-            </View>
+    <FormPage
+      title="Edit Attendance Requests"
+      submitText="Save Changes"
+      showProcessing
+      onSubmit={save}
+    >
+      <View style={styles.fields}>
+        <Text style={styles.heading}>Basic Detail</Text>
+        <CustomDropDown
+          items={filter.typeList.map(dropdownValueOf)}
+          selectedId={typeId === 0 ? null : String(typeId)}
+          onChanged={(id) => setTypeId(integerOf(id))}
+          hintText="Select type"
+          labelText="Type"
+          isRequired
+        />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <CustomDatetimePicker
+              labelText="Start Date"
+              hintText="Select Date"
+              isRequired
+              validator={Validators.dateTime}
+              firstDate={new Date(2020, 0, 1)}
+              lastDate={new Date(thisYear + 1, 0, 1)}
+              initialDate={date}
+              initialValue={date}
+              onSaved={setDate}
+            />
           </View>
-          <CustomTextField
-            labelText="Detail/Reason"
-            hintText="Enter your reason here..."
-            controller={detail}
-            isPassword={false}
-            isRequired
-            readOnly={false}
-            maxLines={5}
-            keyboardAction="newline"
-            useLabelStyle={false}
-            autofocus={false}
-            validator={(value) => Validators.isRequired(value)}
-          />
-        </Form>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <CustomButton text="Save Changes" onPress={sending ? null : () => void save()} />
+          <View style={styles.half}>
+            {isRangeType(String(typeId)) ? (
+              <CustomDropDown
+                items={kindItems}
+                selectedId={kindId === null ? null : String(kindId)}
+                onChanged={(id) => setKindId(integerOf(id))}
+                hintText="Choose kind"
+                labelText="Kind"
+                isRequired
+                validator={() => (kindId === null ? 'This is a required field.' : null)}
+              />
+            ) : (
+              <TimeBox time={time} onPicked={(t) => setTime(editFormTime(t.hours, t.minutes))} />
+            )}
+          </View>
+        </View>
+        <CustomTextField
+          labelText="Detail/Reason"
+          hintText="Enter your reason here..."
+          controller={detail}
+          isPassword={false}
+          isRequired
+          readOnly={false}
+          maxLines={5}
+          keyboardAction="newline"
+          useLabelStyle={false}
+          autofocus={false}
+          validator={(value) => Validators.isRequired(value)}
+        />
       </View>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  fields: { padding: 23, gap: 16 },
+  fields: { gap: 16 },
   heading: getSemiBoldStyle('#2C2C2C', 16),
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  bottomBar: {
-    height: 80,
-    justifyContent: 'center',
-    paddingHorizontal: 23,
-    backgroundColor: AppColors.white,
-  },
 });

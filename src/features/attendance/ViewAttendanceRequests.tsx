@@ -1,16 +1,16 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
-import { CustomAppbar } from '../../core/components/controls/CustomAppbar';
+import { PageFrame, usePullRefresh } from '../../core/components/page';
 import { AppNavigator } from '../../core/navigation/navigator';
+import type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 import { useReadProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { AttendanceProviderDef } from './AttendanceProvider';
 import { StatusBadge } from './components/StatusBadge';
-import type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 
 /** What the detail page shows: the request's values as the list had them. */
 export interface AttendanceRequestValues {
@@ -45,7 +45,9 @@ export default function ViewAttendanceRequests({
   values?: AttendanceRequestValues;
 }) {
   const attendance = useReadProvider(AttendanceProviderDef);
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = usePullRefresh(
+    useCallback(() => attendance.getRequestAttendance(), [attendance]),
+  );
   const status = values.status ?? '';
   const kind = values.kind ? values.kind : '--';
   const noOfDays = values.noOfDays ?? '-';
@@ -64,76 +66,50 @@ export default function ViewAttendanceRequests({
     AppNavigator.pushNamed('edit-attendance-request-page', args);
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await attendance.getRequestAttendance();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   return (
-    <View style={styles.page}>
-      <CustomAppbar
-        title="Attendance Request Detail"
-        snap={false}
-        floating={false}
-        pinned
-        forceElevated={false}
-        actions={
-          editable
-            ? [
-                <Pressable
-                  key="edit"
-                  onPress={edit}
-                  accessibilityRole="button"
-                  accessibilityLabel="Edit request"
-                  hitSlop={8}
-                  style={styles.action}
-                >
-                  <AppIcon path={AssetPath.editIcon} size={20} color={AppColors.accentBlue} />
-                </Pressable>,
-              ]
-            : undefined
-        }
-      />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.accentBlue]}
-            tintColor={AppColors.accentBlue}
-          />
-        }
-      >
-        <View style={styles.heading}>
-          <Text style={getSemiBoldStyle(dark, 18)}>Attendance Request Information</Text>
-          <StatusBadge status={status} width={67} height={22} />
+    <PageFrame
+      title="Attendance Request Detail"
+      refresh={refresh}
+      contentStyle={styles.body}
+      actions={
+        editable
+          ? [
+              <Pressable
+                key="edit"
+                onPress={edit}
+                accessibilityRole="button"
+                accessibilityLabel="Edit request"
+                hitSlop={8}
+                style={styles.action}
+              >
+                <AppIcon path={AssetPath.editIcon} size={20} color={AppColors.accentBlue} />
+              </Pressable>,
+            ]
+          : undefined
+      }
+    >
+      <View style={styles.heading}>
+        <Text style={getSemiBoldStyle(dark, 18)}>Attendance Request Information</Text>
+        <StatusBadge status={status} width={67} height={22} />
+      </View>
+      <View style={styles.box}>
+        <Text style={getSemiBoldStyle(dark, 16)}>{values.type ?? ''}</Text>
+        <View style={styles.row}>
+          <Labelled label="Kind" value={kind} />
+          <Labelled label="No of days" value={noOfDays} />
         </View>
-        <View style={styles.box}>
-          <Text style={getSemiBoldStyle(dark, 16)}>{values.type ?? ''}</Text>
-          <View style={styles.row}>
-            <Labelled label="Kind" value={kind} />
-            <Labelled label="No of days" value={noOfDays} />
-          </View>
-          <View style={styles.row}>
-            <Labelled label="Date" value={values.date ?? ''} />
-            <Labelled label="Time" value={values.time ?? ''} />
-          </View>
-          <Labelled label="Detail" value={values.detail ?? ''} />
+        <View style={styles.row}>
+          <Labelled label="Date" value={values.date ?? ''} />
+          <Labelled label="Time" value={values.time ?? ''} />
         </View>
-      </ScrollView>
-    </View>
+        <Labelled label="Detail" value={values.detail ?? ''} />
+      </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flexGrow: 1, padding: 23, gap: 16 },
+  body: { padding: 23, gap: 16 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
