@@ -7,12 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { displayDate } from '../server/features/attendance';
 import { localDate } from '../server/seed';
+import { toBs } from '../src/features/attendance/overview/nepaliCalendar';
 import {
   apiGet,
   apiSignIn,
   DEMO_USERS,
   flowsOnSharedServer,
   signIn,
+  waitForNoText,
   waitForText,
   type AppHarness,
 } from './harness';
@@ -93,5 +95,94 @@ test(
       ]);
       await card.click();
       await waitForText(page, 'The gate reader was offline again');
+    }),
+);
+
+async function openMenuEntry(page: Page, group: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: group, exact: true }).click();
+  // "Overview" is also the organisation's entry: the group's own rows come after it.
+  await menu.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+const NEPALI_SHORT = [
+  'Bai',
+  'Jes',
+  'Asar',
+  'Shr',
+  'Bha',
+  'Ash',
+  'Kar',
+  'Marg',
+  'Pou',
+  'Mag',
+  'Fal',
+  'Cha',
+];
+
+test(
+  'the demo supervisor switches the overview to Nepali months, also for a team member',
+  {
+    timeout: 180_000,
+  },
+  () =>
+    flow('overview-nepali', DEMO_USERS.supervisor, async ({ page, control }) => {
+      await openMenuEntry(page, 'Attendance', 'Overview');
+      await waitForText(page, 'Date & Day');
+      const now = new Date();
+      const englishLabel = `${now.toLocaleString('en-US', { month: 'short' })} 1 (`;
+      await waitForText(page, englishLabel);
+
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await waitForText(page, 'Select Calender Type');
+      await page.getByRole('radio', { name: 'Nepali' }).click();
+      await waitForText(page, 'Select Month (Nepali)');
+      // The rows keep the calendar they were asked in until the filter is applied.
+      await waitForText(page, englishLabel);
+
+      await page.getByLabel('Employee', { exact: true }).fill('bik');
+      await page.getByRole('button', { name: 'Bikash Bahadur Thapa' }).click();
+      await page.getByRole('button', { name: 'Apply Filter' }).click();
+      await waitForNoText(page, 'Select Calender Type');
+
+      const bs = toBs(now);
+      assert.ok(bs);
+      await waitForText(page, `${NEPALI_SHORT[bs.month - 1]} 1(`);
+      const asked = (await control.requests()).filter((r) => r.path === '/attendance/overview');
+      assert.ok(asked.length >= 2);
+    }),
+);
+
+test(
+  'an HR user rejects an employee’s attendance request with a reason',
+  {
+    timeout: 180_000,
+  },
+  () =>
+    flow('hr-decision', DEMO_USERS.hr, async ({ page, server }) => {
+      await openMenuEntry(page, 'Attendance', 'Attendance Requests');
+      await waitForText(page, 'Attendance Requests', { exact: true });
+      const pending = page
+        .getByRole('button', { name: /^Bikash Bahadur Thapa, .*, Pending$/ })
+        .first();
+      const label = (await pending.getAttribute('aria-label')) ?? '';
+      await pending.click();
+      await waitForText(page, 'Update Attendance Status');
+      await page.getByRole('radio', { name: 'Rejected' }).click();
+      await page.getByLabel('Reason', { exact: true }).fill('No gate record for that day');
+      await page.getByRole('button', { name: 'Update Status' }).click();
+
+      // Back on the list, the request now reads Rejected.
+      await waitForText(page, 'Attendance Requests', { exact: true });
+      await page
+        .getByRole('button', { name: label.replace(/Pending$/, 'Rejected') })
+        .first()
+        .waitFor({ state: 'visible' });
+      const token = await apiSignIn(server, DEMO_USERS.hr);
+      const team = (await apiGet(server, '/attendance/request?status=4', token)).body as {
+        data: { employee_name: string }[];
+      };
+      assert.ok(team.data.some((r) => r.employee_name === 'Bikash Bahadur Thapa'));
     }),
 );

@@ -2,6 +2,7 @@
 // filters, filing and editing a request, HR decisions, and the organisation/branch/employee lists
 // of the HR filters. Seed and changing state live here and go back to the seed at every reset.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import NepaliDate, { dateConfigMap } from 'nepali-date-converter';
 
 import { field, readForm } from '../forms';
 import {
@@ -232,6 +233,77 @@ function newestFirst(a: AttendanceRequest, b: AttendanceRequest): number {
   return b.startDate.localeCompare(a.startDate) || b.id - a.id;
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The days of a month as (the date text in the calendar asked for, the Gregorian day). */
+export function monthDays(
+  calendar: 'eng' | 'nep',
+  year: number,
+  month: number,
+): { text: string; day: Date }[] | null {
+  if (month < 1 || month > 12) return null;
+  if (calendar === 'eng') {
+    if (year < 1900 || year > 2100) return null;
+    const count = new Date(year, month, 0).getDate();
+    return Array.from({ length: count }, (_, i) => ({
+      text: `${year}-${pad(month)}-${pad(i + 1)}`,
+      day: new Date(year, month - 1, i + 1),
+    }));
+  }
+  const lengths = dateConfigMap[String(year)];
+  if (!lengths) return null;
+  const count = Object.values(lengths)[month - 1];
+  return Array.from({ length: count }, (_, i) => {
+    const ad = new NepaliDate(year, month - 1, i + 1).toJsDate();
+    return {
+      text: `${year}-${pad(month)}-${pad(i + 1)}`,
+      day: new Date(ad.getFullYear(), ad.getMonth(), ad.getDate()),
+    };
+  });
+}
+
+/** A small stable number per employee and day, so a month looks the same on every visit. */
+function dayHash(employeeId: number, day: Date): number {
+  const key = employeeId * 7919 + day.getFullYear() * 372 + day.getMonth() * 31 + day.getDate();
+  return (key * 2654435761) % 97;
+}
+
+function hours(minutes: number): string {
+  return `${Math.floor(minutes / 60)}:${pad(minutes % 60)}`;
+}
+
+/** One day of an employee's month as the HR system reports it. */
+export function overviewDay(person: SeedPerson, text: string, day: Date, today: Date, id: number) {
+  const base = { id, date: text, day: WEEKDAYS[day.getDay()] };
+  if (day.getTime() > today.getTime()) {
+    return { ...base, status: null, total_working_hr: null, checkin: null, checkout: null };
+  }
+  const weekday = day.toLocaleDateString('en-US', { weekday: 'long' });
+  const hash = dayHash(person.id, day);
+  const off = (status: string) => ({
+    ...base,
+    status,
+    total_working_hr: '',
+    checkin: '',
+    checkout: '',
+  });
+  if (person.daysOff.includes(weekday)) return off('D');
+  if (hash < 3) return off('H');
+  if (hash < 6) return off('A');
+  if (hash < 9) return off('L');
+  const late = hash < 16;
+  const half = hash >= 16 && hash < 19;
+  const inAt = (late ? 10 * 60 + 20 : 9 * 60) + (hash % 15);
+  const outAt = half ? 13 * 60 + (hash % 10) : 17 * 60 + 30 + (hash % 40);
+  return {
+    ...base,
+    status: half ? 'HL' : late ? 'P*' : 'P',
+    total_working_hr: hours(outAt - inAt),
+    checkin: displayTime(inAt),
+    checkout: displayTime(outAt),
+  };
+}
+
 type Query = Record<string, string | undefined>;
 
 /** The query's filter as a test; a value that cannot be read gives the message to answer. */
@@ -282,6 +354,39 @@ export const attendanceApi: FeatureApi = (app: FastifyInstance, context: ApiCont
     nextId = requests.length + 1;
   });
   const seed = () => context.state.seed;
+
+  app.get<{ Querystring: Query }>('/attendance/overview', async (request, reply) => {
+    const user = context.user(request);
+    const query = request.query;
+    const calendar = query.calendar_type;
+    if (calendar !== 'eng' && calendar !== 'nep') {
+      return badRequest(reply, 'The calendar type must be eng or nep.');
+    }
+    const year = Number(query[`${calendar}_year`]);
+    const month = Number(query[`${calendar}_month`]);
+    const days =
+      Number.isInteger(year) && Number.isInteger(month) ? monthDays(calendar, year, month) : null;
+    if (!days) return badRequest(reply, 'The year and month must name a month of the calendar.');
+    let employeeId = user.employeeId;
+    if (query.employee_id !== undefined && query.employee_id !== '') {
+      const wanted = /^\d+$/.test(query.employee_id) ? Number(query.employee_id) : NaN;
+      if (wanted !== user.employeeId && !teamIds(seed(), user).has(wanted)) {
+        return context.fail(reply, 403, 'You cannot view this employee’s attendance.');
+      }
+      employeeId = wanted;
+    }
+    const person = seed().people.find((candidate) => candidate.id === employeeId);
+    if (!person) return context.fail(reply, 404, 'Employee not found.');
+    const now = context.state.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    return {
+      status: true,
+      message: 'Attendance overview fetched successfully',
+      data: days.map((entry, index) =>
+        overviewDay(person, entry.text, entry.day, today, index + 1),
+      ),
+    };
+  });
 
   app.get('/attendance/dropdown', async (request) => ({
     status: true,

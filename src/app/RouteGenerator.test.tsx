@@ -47,6 +47,9 @@ jest.mock('../features/attendance/EditAttendanceRequestPage', () =>
 jest.mock('../features/attendance/ViewAttendanceRequests', () =>
   mockPage('ViewAttendanceRequests'),
 );
+jest.mock('../features/attendance/overview/AttendanceOverviewPage', () =>
+  mockArgPage('AttendanceOverviewPage'),
+);
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>

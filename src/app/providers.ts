@@ -4,6 +4,7 @@ import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
 import { AttendanceFilterDef } from '../features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
+import { AttendanceOverviewProvDef } from '../features/attendance/overview/AttendanceOverviewProv';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
@@ -30,6 +31,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   LocationProviderDef,
   AttendanceProviderDef,
   AttendanceFilterDef,
+  AttendanceOverviewProvDef,
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,

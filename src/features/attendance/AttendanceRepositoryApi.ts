@@ -2,6 +2,7 @@ import { ApiBase } from '../../core/http/ApiBase';
 import { readCall } from '../../core/http/repositoryCalls';
 import { bodyObject } from '../../core/http/strictJson';
 import { AttendanceRequestApi } from './attendanceRequestApi';
+import { AttendanceOverviewApi } from './overview/attendanceOverviewApi';
 import { TodayAttendanceModel } from './TodayAttendanceModel';
 
 export class AttendanceRepositoryApi {
@@ -22,4 +23,7 @@ export class AttendanceRepositoryApi {
   static readonly postreqAttendance = AttendanceRequestApi.postreqAttendance;
   static readonly updateAttendance = AttendanceRequestApi.updateAttendance;
   static readonly hrUpdateAttendanceStatus = AttendanceRequestApi.hrUpdateAttendanceStatus;
+  // The monthly overview.
+  static readonly getAttendanceOverview = AttendanceOverviewApi.getAttendanceOverview;
+  static readonly getFilterOverview = AttendanceOverviewApi.getFilterOverview;
 }

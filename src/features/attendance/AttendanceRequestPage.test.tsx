@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator, setRouteGenerator } from '../../core/navigation/navigator';
-import { setPageTable, type PageTable } from '../../core/navigation/pageEntries';
 import { resetStores, signIn } from '../../test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
@@ -11,7 +10,6 @@ import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';
 import AttendanceRequestPage from './AttendanceRequestPage';
 import EditAttendanceRequestPage from './EditAttendanceRequestPage';
-import * as attendancePages from './pages';
 import type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 import { attendanceStatusColor } from './requests/statusColor';
 import { recordPosts, requestJson, serveAttendanceLoads } from './testing/requestFixtures';
@@ -44,8 +42,6 @@ const ownList = {
 
 beforeEach(async () => {
   mockOpened.length = 0;
-  // The unnamed pages the list opens (detail, pushed form) come from the feature's entries.
-  setPageTable(attendancePages as unknown as PageTable);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetStores();
   await signIn();

@@ -92,6 +92,7 @@ export default function AttendanceRequestPage({ flag }: { flag: boolean }) {
         // The placeholder cards show the reload; the gesture ends at once.
         onRefresh={() => void filter.getRequestAttendance()}
         paddingHorizontal={16}
+        header={<View style={{ height: 16 }} />}
       />
       <SafeAreaView edges={['bottom']} style={styles.fabArea} pointerEvents="box-none">
         <Pressable

@@ -7,7 +7,7 @@ import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { CopyRight } from '../../core/components/controls/CopyRight';
 import { NetworkImage } from '../../core/components/controls/NetworkImage';
 import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
-import { useProvider } from '../../core/state/providers';
+import { useProvider, useProviderRegistry } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { ModuleStatusExtension } from '../../core/utils/extensions';
@@ -51,6 +51,7 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
   const home = useProvider(HomePageProviderDef);
   const profile = useProvider(UserProfileProviderDef);
   const modules = useProvider(ModuleDetailsProviderDef);
+  const registry = useProviderRegistry();
   const { height } = useWindowDimensions();
   const [openGroups, setOpenGroups] = useState<OpenGroups>({});
 
@@ -87,7 +88,7 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
     leaveHistory: menuPages.leaveHistory,
     teamAttendanceRequests: menuPages.employeeAttendance,
     attendanceRequests: menuPages.attendanceRequests,
-    attendanceOverview: menuPages.attendanceOverview,
+    attendanceOverview: () => menuPages.attendanceOverview(registry),
     claim: menuPages.claim,
     claimRequest: menuPages.claimRequest,
     businessTrip: menuPages.businessTripList,

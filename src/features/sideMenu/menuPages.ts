@@ -1,5 +1,7 @@
 import { AppNavigator } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
+import type { ProviderRegistry } from '@/core/state/providers';
+import { AttendanceOverviewProvDef } from '@/features/attendance/overview/AttendanceOverviewProv';
 
 /**
  * Opens the pages behind the menu's entries. Unnamed pages come from their feature's pages.ts
@@ -21,7 +23,11 @@ export const menuPages = {
   employeeDirectory: () => AppNavigator.pushNamed('employee-directory-page'),
   leaveHistory: () => AppNavigator.pushNamed('leave-history-page', false),
   attendanceRequests: () => AppNavigator.pushNamed('attendance-request-page', false),
-  attendanceOverview: () => AppNavigator.pushNamed('attendance-overview-page'),
+  // This month's rows start loading as the page opens; the page shows the spinner meanwhile.
+  attendanceOverview: (registry: ProviderRegistry) => {
+    void registry.read(AttendanceOverviewProvDef).getAttendanceOverview();
+    openPage('AttendanceOverviewPage');
+  },
   claim: () => AppNavigator.pushNamed('claim-page'),
   claimRequest: () => AppNavigator.pushNamed('claim-request-page'),
   holidays: () => AppNavigator.pushNamed('event-holiday-page'),
