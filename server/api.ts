@@ -27,9 +27,6 @@ export const API_PREFIX = '/api/v1';
 const EMPTY_LISTS = [
   '/substitute-leave/history/',
   '/substitute-leave/team-history',
-  '/claim',
-  '/claim/dropdown',
-  '/request',
   '/business-trip/list/',
   '/business-trip/get-dropdown/',
   '/business-trip/team-requests',
@@ -263,7 +260,7 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
 
   for (const path of EMPTY_LISTS) {
     // A feature that answers one of these itself takes precedence.
-    if (app.hasRoute({ method: 'GET', url: path })) continue;
+    if (app.hasRoute({ method: 'GET', url: app.prefix + path })) continue;
     app.get(path, async () => ({ status: true, message: '', data: [] }));
   }
 }

@@ -13,6 +13,7 @@ import { openAppLocalStore } from './app/openAppLocalStore';
 import { preloadDashBoard } from './features/shell/dashBoardRoute';
 import { preloadHomeTab } from './features/shell/tabPages';
 import { SplashView } from './features/splash/SplashView';
+import { log } from '@/core/log';
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
 
@@ -36,7 +37,7 @@ function Boot() {
         preloadHomeTab();
       },
       (error: unknown) => {
-        console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+        log.error('Start-up failed', error);
         setState({ phase: 'failed' });
       },
     );

@@ -1,5 +1,6 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
 import { attendanceApi } from './attendance';
+import { claimsApi } from './claims';
 import type { FeatureApi } from './context';
 
-export const featureApis: readonly FeatureApi[] = [attendanceApi];
+export const featureApis: readonly FeatureApi[] = [attendanceApi, claimsApi];

@@ -52,6 +52,9 @@ jest.mock('../features/attendance/overview/AttendanceOverviewPage', () =>
 );
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
+jest.mock('../features/claims/ClaimRequestPage', () => mockPage('ClaimRequestPage'));
+jest.mock('../features/claims/AddRequestsPage', () => mockPage('AddRequestsPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

@@ -6,6 +6,7 @@ import { AttendanceFilterDef } from '../features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { AttendanceOverviewProvDef } from '../features/attendance/overview/AttendanceOverviewProv';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
+import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
@@ -35,4 +36,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  ClaimRequestProviderDef,
 ];

@@ -6,6 +6,7 @@ import { AppNavigator, generateRoute } from '../navigation/navigator';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
 import { debugLog } from './debugLog';
+import { describeError } from '@/core/log';
 
 /** An expired session (a 401 answer) or the user's own logout. */
 export type SessionEndKind = 'sessionExpired' | 'logout';
@@ -14,17 +15,13 @@ const SPLASH_ROUTE = 'splash-page';
 
 let running: Promise<void> | null = null;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Each step runs under its own guard: a store that fails to clear must not keep the user on a
 // signed-in screen, so the restart and the splash page always come.
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    debugLog(`Session end: ${name} failed: ${describe(error)}`);
+    debugLog(`Session end: ${name} failed: ${describeError(error)}`);
   }
 }
 

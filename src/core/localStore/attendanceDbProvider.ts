@@ -1,11 +1,8 @@
 import { AttendanceDbModel } from './attendanceDbModel';
 import { localStore } from './localStore';
+import { describeError, log } from '@/core/log';
 
 export { AttendanceDbModel };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The cached row of today's attendance. */
 export class AttendanceDbProvider {
@@ -30,7 +27,7 @@ export class AttendanceDbProvider {
         return stored;
       });
     } catch (error) {
-      console.log(`Saving today's attendance failed: ${describe(error)}`);
+      log.debug(`Saving today's attendance failed: ${describeError(error)}`);
     }
   }
 

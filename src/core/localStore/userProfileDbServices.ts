@@ -1,8 +1,9 @@
 import { localStore } from './localStore';
 import type { ProfileDbModel } from './profileDbModel';
+import { log } from '@/core/log';
 
 function logSaveFailure(error: unknown): void {
-  console.log(
+  log.debug(
     'The error from saving user profile is ' + (error instanceof Error ? error.message : error),
   );
 }

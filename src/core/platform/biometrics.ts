@@ -51,7 +51,7 @@ const errorTexts: Record<string, string> = {
   invalid_context: 'Biometric authentication could not start.',
 };
 
-function describe(error: unknown): string {
+function failureText(error: unknown): string {
   return error instanceof Error && error.message
     ? error.message
     : 'Biometric authentication failed.';
@@ -91,7 +91,7 @@ export const biometrics: BiometricService = {
         message: errorTexts[result.error] ?? 'Biometric authentication failed.',
       };
     } catch (error) {
-      return { kind: 'error', message: describe(error) };
+      return { kind: 'error', message: failureText(error) };
     }
   },
 };

@@ -1,4 +1,5 @@
 import { Settings } from '../config/settings';
+import { log } from '@/core/log';
 
 /**
  * Starts the crash-report client when a DSN is set at build time; without one it stays off.
@@ -11,6 +12,6 @@ export async function initCrashReports(): Promise<void> {
     const Sentry = await import('@sentry/react-native');
     Sentry.init({ dsn, tracesSampleRate: 1.0, sendDefaultPii: false });
   } catch (error) {
-    console.warn('Crash reports are off:', error instanceof Error ? error.message : String(error));
+    log.warn('Crash reports are off', error);
   }
 }

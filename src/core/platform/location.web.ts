@@ -1,4 +1,5 @@
 import { fixOf, permissionOf, type LocationService } from './locationService';
+import { log } from '@/core/log';
 
 export { fixOf, permissionOf } from './locationService';
 export type { LocationFix, LocationPermission, LocationService } from './locationService';
@@ -19,7 +20,7 @@ export const deviceLocation: LocationService = {
 
   async requestService() {
     const Location = await expoLocation();
-    console.info('Location: browsers cannot be asked to switch location on; the user does that.');
+    log.info('Location: browsers cannot be asked to switch location on; the user does that.');
     return Location.hasServicesEnabledAsync();
   },
 

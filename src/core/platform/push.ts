@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { Settings } from '../config/settings';
+import { log } from '@/core/log';
 
 let deviceId: string | null = null;
 
@@ -27,5 +28,5 @@ export async function setUpPush(): Promise<void> {
   await registration;
   // Whoever holds the id can send this device notifications: only development builds print it.
   const shown = deviceId === null ? 'no push device id' : __DEV__ ? deviceId : 'push device id set';
-  console.log(`\n\n${'*'.repeat(30)}\n\n${shown}\n\n${'*'.repeat(30)}\n\n`);
+  log.debug(`\n\n${'*'.repeat(30)}\n\n${shown}\n\n${'*'.repeat(30)}\n\n`);
 }

@@ -1,3 +1,5 @@
+import { describeError, log } from '@/core/log';
+
 /** What a platform keeps its secure values in. */
 export interface SecureBackend {
   /** The stored value, or null; throws when the store cannot be read. */
@@ -12,10 +14,6 @@ export interface SecureStore {
   setData(key: string, value: string): Promise<void>;
   deleteData(key: string): Promise<void>;
   deleteAll(): Promise<void>;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The secure store over a platform's backend. */
@@ -36,7 +34,7 @@ export function wipeGuardedStore(backend: SecureBackend): SecureStore {
         return await backend.read(key);
       } catch (error) {
         store.deleteAll().catch(() => undefined);
-        console.log('Secure Storage error is ' + describeError(error));
+        log.debug('Secure Storage error is ' + describeError(error));
         return null;
       }
     },

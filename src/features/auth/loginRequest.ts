@@ -9,6 +9,7 @@ import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
 import { moduleKeys } from '../profile/ModuleDetails';
+import { describeError, log } from '@/core/log';
 
 /** The sign-in body: every value is text, except a push device id the service has not given. */
 export interface LoginBody {
@@ -93,7 +94,7 @@ export async function loginUser(body: LoginBody): Promise<LoginResponse> {
 
   const login = readLoginAnswer(data);
   if (!login) {
-    console.log('POST /login -> the answer has an unexpected shape');
+    log.debug('POST /login -> the answer has an unexpected shape');
     return new LoginResponse(false, FAILURE_MESSAGE, data);
   }
   void SharedPreference.instance.setEmployeeID(login.employeeId);
@@ -103,10 +104,7 @@ export async function loginUser(body: LoginBody): Promise<LoginResponse> {
     await SecureStorage.setData(SecureKeys.module, login.moduleJson);
   } catch (error) {
     // A session that cannot be kept is no sign-in: the next request would go out without a token.
-    console.log(
-      'The session could not be stored: ' +
-        (error instanceof Error ? error.message : String(error)),
-    );
+    log.debug('The session could not be stored: ' + describeError(error));
     return new LoginResponse(false, FAILURE_MESSAGE, null);
   }
   return new LoginResponse(true, login.message, data);

@@ -17,6 +17,7 @@ import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { signInPrompt } from './FingerPrintProvider';
 import { LoginResponse, loginUser, type LoginBody } from './loginRequest';
+import { describeError, log } from '@/core/log';
 
 export const DASHBOARD_ROUTE = 'dashboard-page';
 
@@ -51,18 +52,12 @@ export function biometricLoginBody(username: string, password: string, ids: Devi
   return { username, password, device_type: 'android', imei: ids.imei, device_id: ids.deviceId };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
-
 /** Started loads report their own failures; one that throws must not stop the sign-in. */
 function start(run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch((error: unknown) =>
-      console.log('Load failed: ' + describe(error)),
-    );
+    void Promise.resolve(run()).catch((error: unknown) => log.debug('Load failed', error));
   } catch (error) {
-    console.log('Load failed: ' + describe(error));
+    log.debug('Load failed', error);
   }
 }
 
@@ -104,7 +99,7 @@ export async function signInWithPassword(
   try {
     response = await loginUser(body);
   } catch (error) {
-    console.log('Sign-in failed: ' + describe(error));
+    log.debug('Sign-in failed', error);
     response = new LoginResponse(false, FAILURE_MESSAGE, null);
   }
   if (!response.status) {
@@ -117,13 +112,13 @@ export async function signInWithPassword(
     await SecureStorage.setData(SecureKeys.password, input.password);
     await applyRememberChoice(input.remember);
   } catch (error) {
-    console.log('The sign-in settings could not be stored: ' + describe(error));
+    log.debug('The sign-in settings could not be stored', error);
   }
   start(() => registry.read(PingProviderDef).checkInternetConnection());
   try {
     await registry.read(ApplyLeaveProviderDef).getData();
   } catch (error) {
-    console.log('Leave lists failed: ' + describe(error));
+    log.debug('Leave lists failed', error);
   }
   start(() => registry.read(DashboardProviderDef).getDash());
   start(() => registry.read(UserProfileProviderDef).getData());
@@ -157,7 +152,7 @@ export async function signInWithBiometrics(
       return false;
     }
     if (outcome.kind === 'error') {
-      console.log('Biometric sign-in failed: ' + outcome.message);
+      log.debug('Biometric sign-in failed: ' + outcome.message);
       CustomToast.removeAll();
       CustomToast.text(outcome.message, false);
       return false;
@@ -180,7 +175,7 @@ export async function signInWithBiometrics(
     try {
       await applyRememberChoice(input.remember);
     } catch (error) {
-      console.log('The sign-in settings could not be stored: ' + describe(error));
+      log.debug('The sign-in settings could not be stored', error);
     }
     CustomToast.text(response.message ?? '', true);
     start(() => registry.read(PingProviderDef).checkInternetConnection());
@@ -190,9 +185,9 @@ export async function signInWithBiometrics(
     AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
     return true;
   } catch (error) {
-    console.log('Biometric sign-in failed: ' + describe(error));
+    log.debug('Biometric sign-in failed', error);
     CustomToast.removeAll();
-    CustomToast.text(describe(error), false);
+    CustomToast.text(describeError(error), false);
     return false;
   }
 }

@@ -1,4 +1,3 @@
-import { debugLog } from '../../core/http/debugLog';
 import {
   AttachmentDb,
   DepartmentDbModel,
@@ -7,6 +6,7 @@ import {
   PendingDataDbModel,
 } from '../../core/localStore/dashboardDbModel';
 import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { log } from '../../core/log';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { DashboardApiRepository } from './DashboardApiRepository';
@@ -19,10 +19,6 @@ import type {
   Events,
   PendingData,
 } from './DashboardModel';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function departmentRow(member: Department): DepartmentDbModel {
   return new DepartmentDbModel({
@@ -122,7 +118,7 @@ export class DashboardProvider extends ChangeNotifier {
         this.totalDepartments,
       );
     } catch (error) {
-      debugLog(`Caching the dashboard failed: ${describe(error)}`);
+      log.debug('Caching the dashboard failed', error);
     }
   }
 
@@ -132,7 +128,7 @@ export class DashboardProvider extends ChangeNotifier {
     try {
       row = await DashboardLocalServices.getDashboardData();
     } catch (error) {
-      debugLog(`Reading the cached dashboard failed: ${describe(error)}`);
+      log.debug('Reading the cached dashboard failed', error);
     }
     this.cachedDepartments = row?.department ?? [];
     this.cachedPending = row?.pending ?? [];
@@ -140,6 +136,18 @@ export class DashboardProvider extends ChangeNotifier {
     this.cachedFirstName = row?.firstNameInDb ?? '';
     this.cachedTotalDepartments = row?.totalDepartmentsInDb ?? 0;
     this.notifyListeners();
+  }
+
+  /** Shows the dashboard as loading while `work` runs; the flag is cleared whatever failed. */
+  async whileLoading(work: () => Promise<void>): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await work();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
   }
 
   /** Fetch, then reload the cache: the cached fields then hold this fetch's data or the last good. */

@@ -5,10 +5,7 @@ import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { HolidayApi } from './HolidayApi';
 import { HolidayModel, type HolidayDetail } from './HolidayModel';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeError } from '@/core/log';
 
 function holidayRow(answer: HolidayModel): HolidayDbModel {
   return new HolidayDbModel({
@@ -59,10 +56,10 @@ export class HolidayProvider extends ChangeNotifier {
     if (received) {
       try {
         HolidayDbServices.saveHoliday(holidayRow(received)).catch((error: unknown) =>
-          debugLog(`Caching the holidays failed: ${describe(error)}`),
+          debugLog(`Caching the holidays failed: ${describeError(error)}`),
         );
       } catch (error) {
-        debugLog(`Caching the holidays failed: ${describe(error)}`);
+        debugLog(`Caching the holidays failed: ${describeError(error)}`);
       }
     }
     this.loadingNotify(false);
@@ -75,7 +72,7 @@ export class HolidayProvider extends ChangeNotifier {
     try {
       row = await HolidayDbServices.getLocalHolidays();
     } catch (error) {
-      debugLog(`Reading the cached holidays failed: ${describe(error)}`);
+      debugLog(`Reading the cached holidays failed: ${describeError(error)}`);
     }
     this.localHoliday = row;
     this.localHolidayDetailList = row?.holidayDetail ?? [];

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
+import { keyed } from '../../core/components/page/keyed';
 import { Helper } from '../../core/platform/launcher';
 import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
 import { DeptMemberInfoDialog } from './DeptMemberInfoDialog';
@@ -133,16 +134,18 @@ export function DepartmentMemberRows({
       <DepartmentMembersListItem key={i} name="" number="" email="" photo="" isLoading />
     ));
   }
-  return rows.map((row, index) => (
-    <DepartmentMembersListItem
-      key={index}
-      name={row.name}
-      number={row.number}
-      email={row.email}
-      photo={row.photo}
-      isLoading={false}
-    />
-  ));
+  return keyed(rows, (row) => `${row.email}|${row.number}|${row.name}`).map(
+    ({ key, item: row }) => (
+      <DepartmentMembersListItem
+        key={key}
+        name={row.name}
+        number={row.number}
+        email={row.email}
+        photo={row.photo}
+        isLoading={false}
+      />
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

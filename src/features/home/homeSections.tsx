@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
+import { keyed } from '../../core/components/page/keyed';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { openNoticeDetail } from '../notice/NoticeDetailPage';
@@ -66,9 +67,9 @@ export function PendingListWidget({ isLoading, rows }: SectionProps<PendingRow>)
         ? TWO_PLACEHOLDERS.map((i) => (
             <PendingApprovalsItem key={i} title="" date="" type="" onTap={noTap} isLoading />
           ))
-        : rows.map((row, index) => (
+        : keyed(rows, (row) => `${row.type}|${row.date}|${row.title}`).map(({ key, item: row }) => (
             <PendingApprovalsItem
-              key={index}
+              key={key}
               title={row.title}
               date={row.date}
               type={row.type}
@@ -89,9 +90,9 @@ export function LatestEventsWidget({ isLoading, rows }: SectionProps<EventRow>) 
         onViewMore={() => AppNavigator.pushNamed('view-latest-screen')}
       />
       <View style={styles.events}>
-        {rows.map((row, index) => (
+        {keyed(rows, (row) => `${row.startDate}|${row.title}`).map(({ key, item: row }) => (
           <LatestEventsListItem
-            key={index}
+            key={key}
             title={row.title}
             description={row.description}
             date={row.startDate}
@@ -124,9 +125,9 @@ export function NoticeListWidget({
                 isLoading
               />
             ))
-          : rows.map((row, index) => (
+          : keyed(rows, (row) => `${row.date}|${row.title}`).map(({ key, item: row }) => (
               <NoticeBoardItemList
-                key={index}
+                key={key}
                 title={row.title}
                 date={row.date}
                 isBold={false}

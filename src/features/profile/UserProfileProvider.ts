@@ -10,19 +10,16 @@ import { picturePicker } from './picturePicker';
 import { profileDbModelFrom } from './profileRow';
 import { UserApiRepository } from './UserApiRepository';
 import type { UserProfileModel } from './UserProfileModel';
+import { describeError } from '@/core/log';
 
 /** Closes the picture-chooser dialog that started a pick. */
 export type CloseDialog = () => void;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function pick(source: () => Promise<FilePart | null>): Promise<FilePart | null> {
   try {
     return await source();
   } catch (error) {
-    debugLog(`Picking a picture failed: ${describe(error)}`);
+    debugLog(`Picking a picture failed: ${describeError(error)}`);
     return null;
   }
 }
@@ -57,7 +54,7 @@ export class UserProfileProvider extends ChangeNotifier {
       try {
         void UserProfileDbServices.saveProfile(profileDbModelFrom(profile));
       } catch (error) {
-        debugLog(`Caching the profile failed: ${describe(error)}`);
+        debugLog(`Caching the profile failed: ${describeError(error)}`);
       }
     }
     this.isLoading = false;
@@ -84,7 +81,7 @@ export class UserProfileProvider extends ChangeNotifier {
     try {
       this.localProfile = await UserProfileDbServices.getUserProfileFromLocal();
     } catch (error) {
-      debugLog(`Reading the cached profile failed: ${describe(error)}`);
+      debugLog(`Reading the cached profile failed: ${describeError(error)}`);
       this.localProfile = null;
     }
     this.notifyListeners();

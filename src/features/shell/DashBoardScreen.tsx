@@ -32,7 +32,7 @@ function switchTabFromBar(
 ): void {
   if (index === home.currentIndex) return;
   applyLeave.clear();
-  attendance.selectedRequestType = '';
+  attendance.clearSelectedRequestType();
   home.changeIndex(index);
 }
 

@@ -5,6 +5,7 @@ import { isNewerVersion, StoreVersion, type StoreListing } from '../../core/plat
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { describeError, log } from '@/core/log';
 
 const APP_NAME = 'QEV Kulvo';
 /** The prompt stays away this long after it was last shown. */
@@ -65,9 +66,7 @@ async function findOffer(): Promise<Offer | null> {
     await SharedPreference.instance.setItem(UpdatePromptKeys.lastShown, String(Date.now()));
     return { listing, installed };
   } catch (error) {
-    console.log(
-      'Store version check failed: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    log.debug('Store version check failed: ' + describeError(error));
     return null;
   } finally {
     checking = false;

@@ -10,6 +10,7 @@ import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
 import { UserApiRepository } from '../profile/UserApiRepository';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { describeError, log } from '@/core/log';
 
 /** Where the splash page sends the user. */
 export type StartDestination = 'forcedUpdate' | 'signIn' | 'fingerScan' | 'dashboard';
@@ -43,17 +44,13 @@ export function chooseStart(facts: StartFacts): StartDestination {
   return facts.biometricEnabled ? 'fingerScan' : 'dashboard';
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
-
 function start(name: string, run: () => Promise<unknown> | unknown): void {
   try {
     void Promise.resolve(run()).catch((error: unknown) =>
-      console.log(`${name} failed: ${describe(error)}`),
+      log.debug(`${name} failed: ${describeError(error)}`),
     );
   } catch (error) {
-    console.log(`${name} failed: ${describe(error)}`);
+    log.debug(`${name} failed: ${describeError(error)}`);
   }
 }
 
@@ -73,7 +70,7 @@ async function readSession(): Promise<Session> {
 /** Whether the server demands an update of this version; no answer demands nothing. */
 export async function isUpdateForced(): Promise<boolean> {
   const model = await UserApiRepository.checkUpdate((await getPackageInfo()).version);
-  console.log(
+  log.debug(
     model
       ? `Version check: ${JSON.stringify({ force_update_app: model.forceUpdateApp })}`
       : 'Version check: no answer',
@@ -85,7 +82,7 @@ async function probeOnline(registry: ProviderRegistry): Promise<boolean> {
   try {
     return await registry.read(PingProviderDef).checkInternetConnection();
   } catch (error) {
-    console.log('Connection probe failed: ' + describe(error));
+    log.debug('Connection probe failed', error);
     return false;
   }
 }
@@ -100,7 +97,7 @@ export async function decideStart(
   biometricsEnrolled: Promise<boolean>,
 ): Promise<StartDestination> {
   const session = await readSession().catch((error: unknown) => {
-    console.log('Session check failed: ' + describe(error));
+    log.debug('Session check failed', error);
     return { remember: null, token: null, biometricEnabled: false };
   });
   const forceUpdate = await isUpdateForced().catch(() => false);
@@ -138,6 +135,6 @@ export async function purgeStaleAttendance(now: Date = new Date()): Promise<void
       start('Attendance purge', () => AttendanceDbProvider.clearAttendanceData());
     }
   } catch (error) {
-    console.log('Attendance cache check failed: ' + describe(error));
+    log.debug('Attendance cache check failed', error);
   }
 }

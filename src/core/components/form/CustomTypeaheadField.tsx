@@ -17,6 +17,7 @@ import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import { useControllerText, type TextController } from './TextController';
 import type { Validator } from './Validators';
+import { log } from '@/core/log';
 
 export interface CustomTypeaheadFieldProps {
   /** The control does not write the text: callers put the chosen label into the controller. */
@@ -76,7 +77,7 @@ export function CustomTypeaheadField({
     try {
       answer = suggestions(pattern);
     } catch (error) {
-      console.warn('Suggestions failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Suggestions failed', error);
       show([]);
       return;
     }
@@ -86,7 +87,7 @@ export function CustomTypeaheadField({
     }
     setBox({ state: 'loading' });
     Promise.resolve(answer).then(show, (error: unknown) => {
-      console.warn('Suggestions failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Suggestions failed', error);
       show([]);
     });
   };
