@@ -14,6 +14,7 @@ import { preloadDashBoard } from './features/shell/dashBoardRoute';
 import { preloadHomeTab } from './features/shell/tabPages';
 import { SplashView } from './features/splash/SplashView';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/styles/colors';
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
 
@@ -64,5 +65,5 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#2C2C2C' },
+  failedText: { fontSize: 16, textAlign: 'center', color: AppColors.titleDark },
 });

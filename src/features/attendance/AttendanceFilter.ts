@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import type { EmployeeListItem } from '../leave/leaveModels';
@@ -45,7 +46,7 @@ export class AttendanceFilter extends ChangeNotifier {
       try {
         await step();
       } catch (error) {
-        console.log(`Attendance request data failed: ${String(error)}`);
+        log.warn('Attendance request data failed', error);
       }
     }
     this.notifyListeners();

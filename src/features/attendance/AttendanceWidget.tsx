@@ -28,9 +28,21 @@ export { FRESH_FIX_MS };
 type Face = { label: string; from: string; to: string; toOpacity: number };
 
 function faceOf(isLoading: boolean, isChecked: boolean): Face {
-  if (isLoading) return { label: 'LOADING', from: '#B4B4B4', to: '#ECECEC', toOpacity: 1 };
-  if (isChecked) return { label: 'CLOCK OUT', from: '#FCAF26', to: '#FCAF26', toOpacity: 0.2 };
-  return { label: 'CLOCK IN', from: '#2196F3', to: '#2196F3', toOpacity: 0.2 };
+  if (isLoading)
+    return { label: 'LOADING', from: AppColors.hintGrey, to: AppColors.dividerGrey, toOpacity: 1 };
+  if (isChecked)
+    return {
+      label: 'CLOCK OUT',
+      from: AppColors.clockOutAmber,
+      to: AppColors.clockOutAmber,
+      toOpacity: 0.2,
+    };
+  return {
+    label: 'CLOCK IN',
+    from: AppColors.accentBlue,
+    to: AppColors.accentBlue,
+    toOpacity: 0.2,
+  };
 }
 
 /** The round face of the clock card: a gradient circle with the check icon and its label. */
@@ -49,7 +61,7 @@ export function checkInAndOut(isLoading: boolean, isChecked: boolean, diameter: 
         <Circle cx={r} cy={r} r={r} fill="url(#clockFace)" />
       </Svg>
       <AppIcon path={AssetPath.checkIcon} size={diameter * 0.22} color="#FFFFFF" />
-      <Text style={[getMediumStyle('#FFFFFF', 14), styles.faceLabel]}>{face.label}</Text>
+      <Text style={[getMediumStyle(AppColors.white, 14), styles.faceLabel]}>{face.label}</Text>
     </View>
   );
 }
@@ -148,8 +160,8 @@ export default AttendanceWidget;
 const styles = StyleSheet.create({
   card: { alignItems: 'center', marginVertical: 16 },
   shadow: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { CustomToast } from '../../core/components/toast/CustomToast';
+import { AuthPaths } from './authPaths';
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
 import { readObject, readString, readText } from '../../core/http/json';
@@ -62,13 +62,13 @@ function isConnectionFailure(error: unknown): boolean {
   );
 }
 
-/** A login's outcome; a failure also says whether the no-connection toast was already shown. */
+/** A login's outcome; a failure also says whether no connection could be made at all. */
 export class LoginResponse extends ApiResponse {
   constructor(
     status: boolean,
     message: string | null,
     data: unknown,
-    readonly toldNoConnection = false,
+    readonly noConnection = false,
   ) {
     super(status, message, data);
   }
@@ -82,12 +82,14 @@ export class LoginResponse extends ApiResponse {
 export async function loginUser(body: LoginBody): Promise<LoginResponse> {
   let data: unknown;
   try {
-    const answer = await ApiBase.postRequestWithoutToken({ ...body }, ApiBase.baseUrl + '/login');
+    const answer = await ApiBase.postRequestWithoutToken(
+      { ...body },
+      ApiBase.baseUrl + AuthPaths.login,
+    );
     data = answer.data ?? null;
   } catch (error) {
     logFailure(error);
     const noConnection = isConnectionFailure(error);
-    if (noConnection) CustomToast.text(NO_CONNECTION_MESSAGE, false);
     const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
     return new LoginResponse(false, description, httpFailureOf(error).body, noConnection);
   }

@@ -16,7 +16,7 @@ import { HolidayProviderDef } from '../holiday/HolidayProvider';
 import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { signInPrompt } from './FingerPrintProvider';
-import { LoginResponse, loginUser, type LoginBody } from './loginRequest';
+import { LoginResponse, loginUser, NO_CONNECTION_MESSAGE, type LoginBody } from './loginRequest';
 import { describeError, log } from '@/core/log';
 
 export const DASHBOARD_ROUTE = 'dashboard-page';
@@ -70,14 +70,12 @@ export async function applyRememberChoice(remember: boolean): Promise<void> {
   else await SecureStorage.deleteData(SecureKeys.remember);
 }
 
-/** The red toast of a failed sign-in: the server's message, unless the request already told why. */
+/** The red toast of a failed sign-in: no connection, the server's message, or the plain failure. */
 function showLoginFailure(response: LoginResponse): void {
   const fromServer = readString(response.data, 'message');
-  if (fromServer && fromServer.trim() !== '') {
-    CustomToast.text(fromServer, false);
-  } else if (!response.toldNoConnection) {
-    CustomToast.text(FAILURE_MESSAGE, false);
-  }
+  if (response.noConnection) CustomToast.text(NO_CONNECTION_MESSAGE, false);
+  else if (fromServer && fromServer.trim() !== '') CustomToast.text(fromServer, false);
+  else CustomToast.text(FAILURE_MESSAGE, false);
 }
 
 export interface PasswordSignIn {

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { PoppinsFamily } from '../../core/styles/textStyles';
 import type { CalendarEvent } from './eventLayout';
+import { AppColors } from '@/core/styles/colors';
 
 /** The events of a tapped day (or bar), one card each in the bar's colour, numbered from 1. */
 export function EventDayDialog({
@@ -45,12 +46,12 @@ export function EventDayDialog({
   );
 }
 
-const white = '#FFFFFF';
+const white = AppColors.white;
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
     paddingHorizontal: 20,
     paddingVertical: 160,
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { LatestEventsListItem } from './LatestEventsListItem';
 import { openDepartmentMembersPage, openPendingApprovalsPage } from './openPages';
 import { openPendingEntry } from './pendingRules';
 import { PendingApprovalsItem } from './PendingApprovalsItem';
+import { AppColors } from '@/core/styles/colors';
 
 const TWO_PLACEHOLDERS = [0, 1];
 const noTap = () => undefined;
@@ -28,7 +29,7 @@ function SectionHeading({
 }) {
   return (
     <View style={styles.heading}>
-      <Text style={getSemiBoldStyle('#2C2C2C', 16)}>{title}</Text>
+      <Text style={getSemiBoldStyle(AppColors.titleDark, 16)}>{title}</Text>
       {onViewMore ? (
         <Pressable
           accessibilityRole="link"
@@ -37,7 +38,7 @@ function SectionHeading({
           style={styles.viewMore}
           hitSlop={8}
         >
-          <Text style={getMediumStyle('#2196F3', 14)}>View More</Text>
+          <Text style={getMediumStyle(AppColors.accentBlue, 14)}>View More</Text>
           <AppIcon path={AssetPath.arrowForwardIcon} size={12} color="#2196F3" />
         </Pressable>
       ) : null}

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
   },
   dialog: {
     backgroundColor: AppColors.white,
@@ -165,11 +165,11 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     elevation: 24,
   },
-  title: { ...getSemiBoldStyle('#2C2C2C', 20), paddingHorizontal: 24 },
+  title: { ...getSemiBoldStyle(AppColors.titleDark, 20), paddingHorizontal: 24 },
   body: { paddingHorizontal: 24, marginTop: 16 },
-  text: { ...getRegularStyle('#2C2C2C', 14) },
+  text: { ...getRegularStyle(AppColors.titleDark, 14) },
   notes: { marginTop: 12 },
-  heading: { ...getSemiBoldStyle('#2C2C2C', 14), marginBottom: 4 },
+  heading: { ...getSemiBoldStyle(AppColors.titleDark, 14), marginBottom: 4 },
   question: { marginTop: 12 },
   buttons: {
     flexDirection: 'row',

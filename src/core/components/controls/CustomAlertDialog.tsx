@@ -76,7 +76,7 @@ export function CustomAlertDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,

@@ -18,6 +18,7 @@ import { useFormField } from './Form';
 import { useControllerText, type TextController } from './TextController';
 import type { Validator } from './Validators';
 import { log } from '@/core/log';
+import { AppColors } from '@/core/styles/colors';
 
 export interface CustomTypeaheadFieldProps {
   /** The control does not write the text: callers put the chosen label into the controller. */
@@ -180,7 +181,7 @@ export function CustomTypeaheadField({
 const styles = StyleSheet.create({
   errorText: { color: FieldLook.darkError },
   suggestions: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     marginTop: 2,
     maxHeight: 300,
@@ -188,6 +189,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   loading: { padding: 12 },
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: getMediumStyle('#000000', 16),
+  row: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: getMediumStyle(AppColors.black, 16),
 });
