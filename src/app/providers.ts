@@ -8,11 +8,14 @@ import { AttendanceOverviewProvDef } from '../features/attendance/overview/Atten
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
 import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
+import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
+import { OrganizationProviderDef } from '../features/organisation/OrganizationProvider';
+import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
 
@@ -37,4 +40,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   HolidayProviderDef,
   FingerPrintProviderDef,
   ClaimRequestProviderDef,
+  PollProviderDef,
+  GrievanceProviderDef,
+  OrganizationProviderDef,
 ];
