@@ -1,4 +1,5 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
+import { attendanceApi } from './attendance';
 import { registerBusinessTripApi } from './businessTrip';
 import { claimsApi } from './claims';
 import type { FeatureApi } from './context';
@@ -9,6 +10,7 @@ import { pollsApi } from './polls';
 import { registerWorkLogApi } from './workLog';
 
 export const featureApis: readonly FeatureApi[] = [
+  attendanceApi,
   claimsApi,
   helpDeskApi,
   pollsApi,

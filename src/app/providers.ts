@@ -2,7 +2,9 @@ import { PingProviderDef } from '../core/connectivity/PingProvider';
 import { LocationProviderDef } from '../core/connectivity/LocationProvider';
 import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
+import { AttendanceFilterDef } from '../features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
+import { AttendanceOverviewProvDef } from '../features/attendance/overview/AttendanceOverviewProv';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
 import { BusinessTripProviderDef } from '../features/businessTrip/BusinessTripProvider';
 import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
@@ -35,6 +37,8 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   UserProfileProviderDef,
   LocationProviderDef,
   AttendanceProviderDef,
+  AttendanceFilterDef,
+  AttendanceOverviewProvDef,
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,

@@ -154,6 +154,14 @@ export class AttendanceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The request detail page's pull to refresh: the own requests asked again, nothing kept. */
+  async getRequestAttendance(): Promise<void> {
+    this.isLoading = true;
+    await AttendanceRepositoryApi.getAttendaceRequestList(true);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
   /** The three clock tiles; clock-out and hours read "-" while the employee is clocked in. */
   getTimer(): TimeTracker[] {
     const server = this.todayAttendance?.data;

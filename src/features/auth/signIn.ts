@@ -12,6 +12,7 @@ import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
+import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
@@ -153,6 +154,7 @@ export async function signInWithPassword(
   start(() => registry.read(UserProfileProviderDef).getData());
   start(() => registry.read(HolidayProviderDef).getHolidayData());
   start(() => registry.read(AttendanceProviderDef).getData());
+  start(() => registry.read(AttendanceFilterDef).getData());
   CustomToast.removeAll();
   CustomToast.text(response.message ?? '', true);
   AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);

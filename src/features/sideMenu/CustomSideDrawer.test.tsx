@@ -13,6 +13,8 @@ import { setRouteGenerator } from '../../core/navigation/navigator';
 import { answer } from '../../test/apiServer';
 import { resetStores } from '../../test/stores';
 import { BusinessTripProviderDef } from '../businessTrip/BusinessTripProvider';
+import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
+import { AttendanceOverviewProvDef } from '../attendance/overview/AttendanceOverviewProv';
 import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
@@ -89,6 +91,8 @@ async function openMenu({ userType, flags, businessTrip }: MenuCase, props = {},
     UserProfileProviderDef,
     ModuleDetailsProviderDef,
     BusinessTripProviderDef,
+    AttendanceOverviewProvDef,
+    AttendanceFilterDef,
   ]);
   const view = render(
     <ProviderScope registry={registry}>
@@ -388,7 +392,6 @@ describe('side menu pages', () => {
     ['Leaves', 'Leave History', 'opened leave-history-page false'],
     ['Leaves', 'Claim Substitute Leave', 'ClaimSubstituteLeavePage'],
     ['Attendance', 'Requests', 'opened attendance-request-page false'],
-    ['Attendance', 'Overview', 'opened attendance-overview-page null'],
     ['Claim & Request', 'Claim', 'opened claim-page null'],
     ['Claim & Request', 'Request', 'opened claim-request-page null'],
     ['Claim & Request', 'Business Trip', 'BusinessTripListPage'],
@@ -418,6 +421,25 @@ describe('side menu pages', () => {
     expect(await screen.findByText('BusinessTripListPage')).toBeTruthy();
     await act(async () => undefined);
     expect(teamTrips.calls).toHaveLength(times);
+  });
+
+  it('"Overview" asks for this month\'s attendance and opens the overview on it', async () => {
+    const month = answer('get', '/attendance/overview', {
+      status: true,
+      data: [{ id: 1, date: '2024-05-01', day: 'Wed', status: 'P', checkin: '09:00 AM' }],
+    });
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: null }, {}, true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Attendance' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Overview' }));
+
+    expect(await screen.findByText('May 1 (Wed)')).toBeTruthy();
+    const now = new Date();
+    expect(Object.fromEntries(month.last.query)).toEqual({
+      calendar_type: 'eng',
+      eng_year: String(now.getFullYear()),
+      eng_month: String(now.getMonth() + 1),
+    });
   });
 
   it('opens the events calendar, which asks for the events', async () => {

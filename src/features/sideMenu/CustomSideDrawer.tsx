@@ -89,7 +89,7 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
     leaveHistory: menuPages.leaveHistory,
     teamAttendanceRequests: menuPages.employeeAttendance,
     attendanceRequests: menuPages.attendanceRequests,
-    attendanceOverview: menuPages.attendanceOverview,
+    attendanceOverview: () => menuPages.attendanceOverview(registry),
     claim: menuPages.claim,
     claimRequest: menuPages.claimRequest,
     businessTrip: () =>
