@@ -12,6 +12,7 @@ import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
+import { ClaimSubstituteLeaveProviderDef } from '../features/substituteLeave/ClaimSubstituteLeaveProvider';
 
 /**
  * The app-wide state holders, in registration order. Each is created on its first read; its
@@ -31,4 +32,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  ClaimSubstituteLeaveProviderDef,
 ];

@@ -11,8 +11,12 @@ const EventsSummaryPage = lazyComponent<object>(
   () => import('../eventsCalendar/EventsSummaryPage'),
 );
 const EmployeeLeavePage = standIn('EmployeeLeavePage');
-const SubstituteTamHistoryPage = standIn('SubstituteTamHistoryPage');
-const ClaimSubstituteLeavePage = standIn('ClaimSubstituteLeavePage');
+const SubstituteTamHistoryPage = lazyComponent<object>(
+  () => import('../substituteLeave/SubstituteTamHistoryPage'),
+);
+const ClaimSubstituteLeavePage = lazyComponent<object>(
+  () => import('../substituteLeave/ClaimSubstituteLeavePage'),
+);
 const EmployeeAttendancePage = standIn('EmployeeAttendancePage');
 const BusinessTripListPage = standIn('BusinessTripListPage');
 const PaySlipPage = standIn('PaySlipPage');
