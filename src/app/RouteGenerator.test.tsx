@@ -17,11 +17,15 @@ jest.mock('../features/splash/SplashPage', () => mockPage('SplashPage'));
 jest.mock('../features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));
 jest.mock('../features/auth/LoginPage', () => mockPage('LoginPage'));
 jest.mock('../features/auth/password/ForgetPasswordScreen', () => mockPage('ForgetPasswordScreen'));
-jest.mock('../features/auth/password/OtpVerificationScreen', () => mockPage('OtpVerificationScreen'));
+jest.mock('../features/auth/password/OtpVerificationScreen', () =>
+  mockPage('OtpVerificationScreen'),
+);
 jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
 jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('../features/account/MyProfilePage', () => mockPage('MyProfilePage'));
+jest.mock('../features/account/ChangePasswordPage', () => mockPage('ChangePasswordPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

@@ -111,7 +111,7 @@ const routeTable: readonly (readonly [string, BuildPage])[] = [
   ['assets-detail-page', page(placeholder('AssetsDetailPage'))],
   ['bank-detail-page', page(placeholder('BankDetailPage'))],
   ['benefit-detail-page', page(placeholder('BenefitDetailpage'))],
-  ['change-password-page', page(placeholder('ChangePasswordPage'))],
+  ['change-password-page', page(lazyPage(() => import('../features/account/ChangePasswordPage')))],
   ['contract-detail-page', page(placeholder('ContractDetailPage'))],
   ['document-detail-page', page(placeholder('DocumentDetailPage'))],
   ['education-detail-page', page(placeholder('EducationDetailPage'))],
@@ -120,7 +120,7 @@ const routeTable: readonly (readonly [string, BuildPage])[] = [
   ['family-detail-page', page(placeholder('FamilyDetailPage'))],
   ['account-leave-detail-page', page(placeholder('LeaveDetailPage'))],
   ['medical-detail-page', page(placeholder('MedicalDetailPage'))],
-  ['my-profile-page', page(placeholder('MyProfilePage'))],
+  ['my-profile-page', page(lazyPage(() => import('../features/account/MyProfilePage')))],
   ['prev-job-detail-page', page(placeholder('PreviousJobDetailPage'))],
   [
     'sys-notification-detail-page',
