@@ -27,8 +27,6 @@ export const API_PREFIX = '/api/v1';
 const EMPTY_LISTS = [
   '/attendance/request',
   '/attendance/overview',
-  '/substitute-leave/history/',
-  '/substitute-leave/team-history',
   '/claim',
   '/claim/dropdown',
   '/request',
