@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { AppStack } from '../core/navigation/AppStack';
 import { AppNavigator } from '../core/navigation/navigator';
+import type { RouteName } from '../core/navigation/routeArgs';
 import { installRoutes, RouteGenerator, type EditAttendendReqArgs } from './RouteGenerator';
 
 // Built pages stand in here as their names: this suite checks which page each name opens, not the
@@ -175,7 +176,7 @@ describe('installRoutes', () => {
     expect(await screen.findByText('flag: true')).toBeTruthy();
     expect(AppNavigator.currentRouteName()).toBe('leave-history-page');
 
-    await act(async () => AppNavigator.pushNamed('loginpage'));
+    await act(async () => AppNavigator.pushNamed('loginpage' as RouteName));
     expect(await screen.findByText('Route Not Found')).toBeTruthy();
   });
 });

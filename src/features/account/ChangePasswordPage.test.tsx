@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { toastStore } from '../../core/components/toast/toastStore';
-import { ToastOverlay } from '../../core/components/toast/ToastOverlay';
-import { AppNavigator } from '../../core/navigation/navigator';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from '../home/testing/renderInApp';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { renderInApp } from '@/features/home/testing/renderInApp';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
 const toasts = () =>

@@ -1,21 +1,20 @@
-import { useRef } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AssetPath } from '../../core/assets/AssetPath';
-import { imageSource } from '../../core/assets/images';
-import { CustomButton } from '../../core/components/controls/CustomButton';
-import { CustomTextField } from '../../core/components/form/CustomTextField';
-import { Form, useFormController } from '../../core/components/form/Form';
-import { useTextController, type TextController } from '../../core/components/form/TextController';
-import { Validators } from '../../core/components/form/Validators';
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import { debugLog } from '../../core/http/debugLog';
-import { navigateBack } from '../../core/navigation/navigator';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
-import { AuthRepositoryApi } from '../auth/AuthRepositoryApi';
-import { ScrollPage } from '../home/ScrollPage';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { CustomTextField } from '@/core/components/form/CustomTextField';
+import { Form, useFormController } from '@/core/components/form/Form';
+import { useTextController, type TextController } from '@/core/components/form/TextController';
+import { Validators } from '@/core/components/form/Validators';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { navigateBack } from '@/core/navigation/navigator';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { AuthRepositoryApi } from '@/features/auth/AuthRepositoryApi';
+import { PageFrame, showResponseToast, useGuardedSubmit } from '@/core/components/page';
+import { log } from '@/core/log';
 
 /**
  * Biometric sign-in sends the password saved at the last password sign-in: once the server has
@@ -27,9 +26,7 @@ export async function replaceSavedPassword(newPassword: string): Promise<void> {
       await SecureStorage.setData(SecureKeys.password, newPassword);
     }
   } catch (error) {
-    debugLog(
-      `The saved password could not be replaced: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log.warn('The saved password could not be replaced', error);
   }
 }
 
@@ -68,11 +65,8 @@ export function ChangePasswordPage() {
   const oldPassword = useTextController();
   const newPassword = useTextController();
   const confirmation = useTextController();
-  const sending = useRef(false);
-
-  const save = async () => {
-    if (sending.current || !form.validate()) return;
-    sending.current = true;
+  const { run: save, busy } = useGuardedSubmit(async () => {
+    if (!form.validate()) return;
     Keyboard.dismiss();
     const fields = {
       old_password: oldPassword.text,
@@ -82,20 +76,15 @@ export function ChangePasswordPage() {
     const closeLoading = CustomToast.loading();
     const result = await AuthRepositoryApi.changePassword(fields);
     closeLoading();
-    if (result.status) {
-      await replaceSavedPassword(fields.new_password);
-      CustomToast.text(result.serverMessage() || 'Password changed', true);
-      navigateBack();
-    } else {
-      CustomToast.text(result.serverMessage(), false);
-    }
-    sending.current = false;
-  };
+    if (result.status) await replaceSavedPassword(fields.new_password);
+    showResponseToast(result);
+    if (result.status) navigateBack();
+  });
 
   return (
     <View style={styles.page}>
       <View style={styles.scroll}>
-        <ScrollPage title="Change Password">
+        <PageFrame title="Change Password">
           <Form controller={form}>
             <View style={styles.content}>
               <Image
@@ -131,10 +120,10 @@ export function ChangePasswordPage() {
               />
             </View>
           </Form>
-        </ScrollPage>
+        </PageFrame>
       </View>
       <View style={styles.bottom}>
-        <CustomButton text="Save Changes" onPress={() => void save()} />
+        <CustomButton text="Save Changes" onPress={busy ? null : () => void save()} />
       </View>
     </View>
   );

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import { toastStore } from '../../core/components/toast/toastStore';
-import { ToastOverlay } from '../../core/components/toast/ToastOverlay';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
-import { useReadProvider } from '../../core/state/providers';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from '../home/testing/renderInApp';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { openTestLocalStore } from '@/core/localStore/testing/testLocalStore';
+import { useReadProvider } from '@/core/state/providers';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { renderInApp } from '@/features/home/testing/renderInApp';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { openEditProfile, PROFILE_NOT_LOADED } from './EditProfilePage';
 
 jest.mock('expo-image-picker', () => ({

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { EmployeeDbModel } from '../../core/localStore/employeeDbModel';
-import { ProfileDbModel } from '../../core/localStore/profileDbModel';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
-import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from '../home/testing/renderInApp';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { EmployeeDbModel } from '@/core/localStore/employeeDbModel';
+import { ProfileDbModel } from '@/core/localStore/profileDbModel';
+import { openTestLocalStore } from '@/core/localStore/testing/testLocalStore';
+import { UserProfileDbServices } from '@/core/localStore/userProfileDbServices';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { renderInApp } from '@/features/home/testing/renderInApp';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { MyProfilePage } from './MyProfilePage';
 
 const serverProfile = {

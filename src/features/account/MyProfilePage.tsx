@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { useProvider } from '../../core/state/providers';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
-import { ScrollPage } from '../home/ScrollPage';
-import { usePullRefresh } from '../home/usePullRefresh';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { useProvider } from '@/core/state/providers';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { PageFrame, usePullRefresh } from '@/core/components/page';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { ProfileCard, ProfileRow } from './components/ProfileCard';
 import { ProfilePicture } from './components/ProfilePicture';
 import {
@@ -126,14 +125,14 @@ export function MyProfilePage() {
   }, [ping, profile]);
   const refresh = usePullRefresh(reload);
   return (
-    <ScrollPage title="My Profile" refresh={refresh}>
+    <PageFrame title="My Profile" refresh={refresh}>
       <View style={styles.content}>
         <BasicDetailWidget values={values} />
         <TemporaryAddressWidget address={values.temporaryAddress} />
         <PermanentAddressWidget address={values.permanentAddress} />
         <OfficeDetailWidget values={values} />
       </View>
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

@@ -3,9 +3,9 @@ import {
   EmployeeDbModel,
   OfficialDetailDbModel,
   TemporaryAddressDbModel,
-} from '../../core/localStore/employeeDbModel';
-import { ProfileDbModel } from '../../core/localStore/profileDbModel';
-import { UserProfileModel } from '../profile/UserProfileModel';
+} from '@/core/localStore/employeeDbModel';
+import { ProfileDbModel } from '@/core/localStore/profileDbModel';
+import { UserProfileModel } from '@/features/profile/UserProfileModel';
 import {
   accountHeaderValues,
   dayOffTexts,

@@ -1,5 +1,5 @@
-import type { ProfileDbModel } from '../../core/localStore/profileDbModel';
-import type { UserProfileModel } from '../profile/UserProfileModel';
+import type { ProfileDbModel } from '@/core/localStore/profileDbModel';
+import type { UserProfileModel } from '@/features/profile/UserProfileModel';
 
 /** One address card: each part "-" when absent. */
 export interface AddressValues {

@@ -11,8 +11,12 @@ import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { AttendanceWidget } from '../attendance/AttendanceWidget';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
+import { AppTab } from '../../core/navigation/tabs';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import { CustomHomepageAppBar, homepageAppBarHeight } from './CustomHomepageAppBar';
+import {
+  CustomHomepageAppBar,
+  homepageAppBarHeight,
+} from '@/core/components/controls/CustomHomepageAppBar';
 import {
   DepartmentListWidget,
   LatestEventsWidget,
@@ -21,7 +25,7 @@ import {
 } from './homeSections';
 import { refreshOffline, refreshOnline } from './homeRefresh';
 import { homeContent } from './homeSources';
-import { UnderBarScrollView } from './ScrollPage';
+import { UnderBarScrollView } from '@/core/components/page/PageFrame';
 import { useSlideIn } from './useSlideIn';
 
 const TILE_ROW_HEIGHT = 80;
@@ -98,7 +102,7 @@ export function HomePage() {
         <NoticeListWidget
           isLoading={isLoading}
           rows={content.notices}
-          onViewMore={() => homePage.changeIndex(3)}
+          onViewMore={() => homePage.changeIndex(AppTab.notice)}
         />
         <DepartmentListWidget
           isLoading={isLoading}

@@ -8,8 +8,11 @@ import { NoDataFound } from '../../core/components/NoDataFound';
 import { type PageRoute } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { CustomHomepageAppBar, homepageAppBarHeight } from '../home/CustomHomepageAppBar';
-import { PullScrollView } from '../home/PullScrollView';
+import {
+  CustomHomepageAppBar,
+  homepageAppBarHeight,
+} from '@/core/components/controls/CustomHomepageAppBar';
+import { PullScrollView } from '@/core/components/page/PullScrollView';
 import { AllNotices, type Notices } from './AllNotices';
 import { AllNoticesProviderDef } from './AllNoticesProvider';
 import { MessageListWidget } from './MessageListWidget';

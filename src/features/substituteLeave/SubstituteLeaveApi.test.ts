@@ -1,6 +1,6 @@
-import { toastStore } from '../../core/components/toast/toastStore';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { ClaimSubstituteLeaveProvider } from './ClaimSubstituteLeaveProvider';
 import { SubstituteLeaveApi } from './SubstituteLeaveApi';
 import { subStatusListToJson } from './substituteModels';

@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import { ApiBase } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody } from '../../core/http/formBody';
-import { httpFailureOf, logFailure, readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject, reqList } from '../../core/http/strictJson';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { ApiBase } from '@/core/http/ApiBase';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody } from '@/core/http/formBody';
+import { httpFailureOf, logFailure, readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject, reqList } from '@/core/http/strictJson';
 import {
   substituteHistoryDataFromJson,
   substituteListFromJson,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { toastStore } from '../../core/components/toast/toastStore';
-import { ToastOverlay } from '../../core/components/toast/ToastOverlay';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { useProvider } from '../../core/state/providers';
-import { renderInApp } from '../home/testing/renderInApp';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { useProvider } from '@/core/state/providers';
+import { renderInApp } from '@/features/home/testing/renderInApp';
 import { ClaimSubstituteLeaveProviderDef } from './ClaimSubstituteLeaveProvider';
 import { isDecisionOffered, type ClaimView } from './decisionRules';
 import { openClaim } from './openClaim';

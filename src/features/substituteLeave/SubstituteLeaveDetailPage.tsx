@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../core/components/controls/CustomButton';
-import { CustomTextField } from '../../core/components/form/CustomTextField';
-import { Form, useFormController } from '../../core/components/form/Form';
-import { useTextController } from '../../core/components/form/TextController';
-import { Validators } from '../../core/components/form/Validators';
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import { navigateBack } from '../../core/navigation/navigator';
-import { useReadProvider } from '../../core/state/providers';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
-import { ScrollPage } from '../home/ScrollPage';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { CustomTextField } from '@/core/components/form/CustomTextField';
+import { Form, useFormController } from '@/core/components/form/Form';
+import { useTextController } from '@/core/components/form/TextController';
+import { Validators } from '@/core/components/form/Validators';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { navigateBack } from '@/core/navigation/navigator';
+import { useReadProvider } from '@/core/state/providers';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { PageFrame, showResponseToast, useGuardedSubmit } from '@/core/components/page';
 import { ClaimSubstituteLeaveProviderDef } from './ClaimSubstituteLeaveProvider';
 import { SubstituteStatusBadge } from './components/SubstituteStatusBadge';
 import {
@@ -114,12 +114,10 @@ function DecisionForm({ view, claim }: { view: ClaimView; claim: SubstituteClaim
   const forwardReason = useTextController(claim.forwardedRemarks ?? '');
   // Starts from the remarks the claim already carries, which go back with every decision.
   const rejectReason = useTextController(claim.rejectedRemarks ?? '');
-  const sending = useRef(false);
   const choices = statusChoices(view, claim);
 
-  const update = async () => {
-    if (sending.current || !form.validate()) return;
-    sending.current = true;
+  const { run: update, busy } = useGuardedSubmit(async () => {
+    if (!form.validate()) return;
     const closeLoading = CustomToast.loading();
     const result = await SubstituteLeaveApi.hrUpdateLeaveStatus(
       {
@@ -130,15 +128,12 @@ function DecisionForm({ view, claim }: { view: ClaimView; claim: SubstituteClaim
       claim.id ?? 0,
     );
     closeLoading();
-    sending.current = false;
+    showResponseToast(result);
     if (result.status) {
-      CustomToast.text(result.serverMessage(), true);
       navigateBack();
       void (view === 'team' ? provider.getTeamHistory() : provider.getSubLeave());
-    } else {
-      CustomToast.text(result.serverMessage(), false);
     }
-  };
+  });
 
   return (
     <Form controller={form}>
@@ -204,7 +199,7 @@ function DecisionForm({ view, claim }: { view: ClaimView; claim: SubstituteClaim
       <View style={styles.button}>
         <CustomButton
           text="Update Status"
-          onPress={selected === currentId ? null : () => void update()}
+          onPress={selected === currentId || busy ? null : () => void update()}
         />
       </View>
     </Form>
@@ -219,7 +214,7 @@ export function SubstituteLeaveDetailPage({
 }: SubstituteLeaveDetailPageProps) {
   const status = claim.status ?? '';
   return (
-    <ScrollPage title="Substitute Leaves Detail">
+    <PageFrame title="Substitute Leaves Detail">
       <View style={styles.content}>
         <View style={styles.headingRow}>
           <Text style={getSemiBoldStyle(DARK, 16)}>Leave Information</Text>
@@ -255,7 +250,7 @@ export function SubstituteLeaveDetailPage({
           <DecisionForm view={view} claim={claim} />
         ) : null}
       </View>
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

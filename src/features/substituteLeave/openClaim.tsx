@@ -1,4 +1,4 @@
-import { AppNavigator } from '../../core/navigation/navigator';
+import { AppNavigator } from '@/core/navigation/navigator';
 import type { ClaimView } from './decisionRules';
 import { SubstituteLeaveDetailPage } from './SubstituteLeaveDetailPage';
 import type { SubstituteClaim } from './substituteModels';

@@ -1,4 +1,4 @@
-import { optInt, optList, optText, type JsonObject } from '../../core/http/strictJson';
+import { optInt, optList, optText, type JsonObject } from '@/core/http/strictJson';
 
 // Substitute-leave claims as the server sends them. Every key may be missing or null (then null
 // here); a value of another type makes the whole answer unreadable. Status ids are whole numbers

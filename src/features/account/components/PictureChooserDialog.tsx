@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import Feather from '@expo/vector-icons/Feather';
-import { useReadProvider } from '../../../core/state/providers';
-import { getMediumStyle, getRegularStyle } from '../../../core/styles/textStyles';
-import { picturePicker } from '../../profile/picturePicker';
-import { UserProfileProviderDef } from '../../profile/UserProfileProvider';
+import { useReadProvider } from '@/core/state/providers';
+import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
+import { picturePicker } from '@/features/profile/picturePicker';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 
 const NOTE =
   'Note : Please upload professional profile picture in JPG,JPEG,PNG,IMG format. Below 2Mb file size is recommended.';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getMediumStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
 /** A white card with a heading, holding rows of entries. */
 export function ProfileCard({ title, children }: { title: string; children: ReactNode }) {

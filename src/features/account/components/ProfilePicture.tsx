@@ -1,14 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { imageSource } from '../../../core/assets/images';
-import { LazyImageViewer } from '../../../core/components/controls/LazyImageViewer';
-import {
-  NetworkImage,
-  type NetworkImageState,
-} from '../../../core/components/controls/NetworkImage';
-import { AppNavigator } from '../../../core/navigation/navigator';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
+import { LazyImageViewer } from '@/core/components/controls/LazyImageViewer';
+import { NetworkImage, type NetworkImageState } from '@/core/components/controls/NetworkImage';
+import { AppNavigator } from '@/core/navigation/navigator';
 
 /** Opens one picture in the full-screen viewer. */
 export function openPicture(address: string): void {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomShimmers } from '../../../core/components/CustomShimmers';
-import { getMediumStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { SubstituteStatusBadge } from './SubstituteStatusBadge';
 
 export interface SubstituteLeaveWidgetProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { getMediumStyle } from '../../../core/styles/textStyles';
+import { getMediumStyle } from '@/core/styles/textStyles';
 
 const STATUS_COLOURS: readonly (readonly [string, string])[] = [
   ['Accepted', '#28A745'],

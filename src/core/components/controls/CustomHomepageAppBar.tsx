@@ -2,11 +2,11 @@ import { useContext, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import type { AppbarScroll } from '../../core/components/controls/CustomAppbar';
-import { PoppinsFamily } from '../../core/styles/textStyles';
-import { baseKey } from '../shell/baseKey';
+import { AppIcon } from '../../assets/AppIcon';
+import { AssetPath } from '../../assets/AssetPath';
+import type { AppbarScroll } from './CustomAppbar';
+import { PoppinsFamily } from '../../styles/textStyles';
+import { baseKey } from '../../navigation/baseKey';
 
 export interface CustomHomepageAppBarProps {
   title: string;
