@@ -8,7 +8,7 @@ import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SecureKeys } from '@/core/storage/storageKeys';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
 const toasts = () =>

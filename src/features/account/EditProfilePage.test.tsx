@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { toastStore } from '@/core/components/toast/toastStore';
 import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
 import { PingProviderDef } from '@/core/connectivity/PingProvider';
-import { openTestLocalStore } from '@/core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { useReadProvider } from '@/core/state/providers';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { openEditProfile, PROFILE_NOT_LOADED } from './EditProfilePage';
 

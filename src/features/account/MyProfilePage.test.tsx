@@ -3,11 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import { EmployeeDbModel } from '@/core/localStore/employeeDbModel';
 import { ProfileDbModel } from '@/core/localStore/profileDbModel';
-import { openTestLocalStore } from '@/core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { UserProfileDbServices } from '@/core/localStore/userProfileDbServices';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { MyProfilePage } from './MyProfilePage';
 

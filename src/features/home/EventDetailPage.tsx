@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { getMediumStyle } from '../../core/styles/textStyles';
 import { PageFrame } from '@/core/components/page/PageFrame';
-import { capitalizeFirst } from './textCase';
+import { capitalizeFirst } from '@/core/utils/textCase';
 
 export interface EventDetailPageProps {
   title: string;

@@ -3,7 +3,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/assets/AppIcon';
-import { useAppbarScroll } from '../../core/components/controls/CustomAppbar';
+import {
+  appbarHeight,
+  CustomAppbar,
+  useAppbarScroll,
+} from '../../core/components/controls/CustomAppbar';
 import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { useProvider } from '../../core/state/providers';
@@ -14,10 +18,6 @@ import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { AppTab } from '../../core/navigation/tabs';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
 import {
-  CustomHomepageAppBar,
-  homepageAppBarHeight,
-} from '@/core/components/controls/CustomHomepageAppBar';
-import {
   DepartmentListWidget,
   LatestEventsWidget,
   NoticeListWidget,
@@ -26,7 +26,7 @@ import {
 import { refreshOffline, refreshOnline } from './homeRefresh';
 import { homeContent } from './homeSources';
 import { UnderBarScrollView } from '@/core/components/page/PageFrame';
-import { useSlideIn } from './useSlideIn';
+import { useSlideIn } from '@/core/components/useSlideIn';
 
 const TILE_ROW_HEIGHT = 80;
 
@@ -57,7 +57,7 @@ export function HomePage() {
   const location = useProvider(LocationProviderDef);
   const attendance = useProvider(AttendanceProviderDef);
   const scroll = useAppbarScroll();
-  const top = homepageAppBarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
+  const top = appbarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
   const [refreshing, setRefreshing] = useState(false);
 
   const isLoading = dashboard.isLoading;
@@ -110,7 +110,15 @@ export function HomePage() {
           count={content.memberCount}
         />
       </UnderBarScrollView>
-      <CustomHomepageAppBar title="Dashboard" elevation={1} scroll={scroll} />
+      <CustomAppbar
+        title="Dashboard"
+        menu
+        snap
+        floating
+        pinned={false}
+        forceElevated
+        scroll={scroll}
+      />
     </View>
   );
 }

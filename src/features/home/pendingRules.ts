@@ -1,6 +1,6 @@
 import { AppNavigator } from '../../core/navigation/navigator';
 import type { RouteName } from '../../core/navigation/routeArgs';
-import { capitalizeFirst } from './textCase';
+import { capitalizeFirst } from '@/core/utils/textCase';
 
 const chipColors: Readonly<Record<string, string>> = {
   attendance: '#F58646',

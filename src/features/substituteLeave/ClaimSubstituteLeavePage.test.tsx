@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/navigation/navigator';
 import { SharedPreference } from '@/core/storage/SharedPreference';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { ClaimSubstituteLeavePage } from './ClaimSubstituteLeavePage';
 import { ClaimSubstituteLeaveProviderDef } from './ClaimSubstituteLeaveProvider';

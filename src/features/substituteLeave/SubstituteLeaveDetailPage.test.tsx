@@ -6,7 +6,7 @@ import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
 import { answer } from '@/test/apiServer';
 import { resetStores, signIn } from '@/test/stores';
 import { useProvider } from '@/core/state/providers';
-import { renderInApp } from '@/features/home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ClaimSubstituteLeaveProviderDef } from './ClaimSubstituteLeaveProvider';
 import { isDecisionOffered, type ClaimView } from './decisionRules';
 import { openClaim } from './openClaim';

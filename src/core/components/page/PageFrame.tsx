@@ -6,7 +6,7 @@ import { navigateBack } from '../../navigation/navigator';
 import type { AppbarScroll } from '../controls/CustomAppbar';
 import { AppColors } from '../../styles/colors';
 import { CustomFixedAppbar } from '../controls/CustomFixedAppbar';
-import { CustomHomepageAppBar } from '../controls/CustomHomepageAppBar';
+import { CustomAppbar } from '../controls/CustomAppbar';
 import { useFloatingBar, type PageBarOptions } from './pageBar';
 import { PullScrollView } from './PullScrollView';
 
@@ -66,7 +66,7 @@ function FixedFrame({
   return (
     <View style={styles.page} testID={testID}>
       {bar === 'menu' ? (
-        <CustomHomepageAppBar title={title} elevation={1} />
+        <CustomAppbar title={title} menu snap={false} floating={false} pinned forceElevated />
       ) : (
         <CustomFixedAppbar
           title={title}

@@ -7,7 +7,6 @@ import {
   useAppbarScroll,
   type AppbarScroll,
 } from '../controls/CustomAppbar';
-import { CustomHomepageAppBar, homepageAppBarHeight } from '../controls/CustomHomepageAppBar';
 
 /** "back": an inner page's bar with the back arrow; "menu": a tab page's bar with the menu button. */
 export type PageBarKind = 'back' | 'menu';
@@ -30,13 +29,6 @@ export function useFloatingBar({ title, bar = 'back', onBack, actions }: PageBar
 } {
   const scroll = useAppbarScroll();
   const inset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  if (bar === 'menu') {
-    return {
-      scroll,
-      top: homepageAppBarHeight(inset),
-      element: <CustomHomepageAppBar title={title} elevation={1} scroll={scroll} />,
-    };
-  }
   return {
     scroll,
     top: appbarHeight(inset),
@@ -44,7 +36,8 @@ export function useFloatingBar({ title, bar = 'back', onBack, actions }: PageBar
       <CustomAppbar
         title={title}
         onBack={onBack}
-        actions={actions}
+        actions={bar === 'menu' ? undefined : actions}
+        menu={bar === 'menu'}
         snap
         floating
         pinned={false}
