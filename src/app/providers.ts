@@ -12,6 +12,7 @@ import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
+import { UserDetailProviderDef } from '../features/records/UserDetailProvider';
 import { ClaimSubstituteLeaveProviderDef } from '../features/substituteLeave/ClaimSubstituteLeaveProvider';
 
 /**
@@ -33,4 +34,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   HolidayProviderDef,
   FingerPrintProviderDef,
   ClaimSubstituteLeaveProviderDef,
+  UserDetailProviderDef,
 ];
