@@ -12,6 +12,7 @@ import * as notice from '@/features/notice/pages';
 import * as organisation from '@/features/organisation/pages';
 import * as payroll from '@/features/payroll/pages';
 import * as polls from '@/features/polls/pages';
+import * as records from '@/features/records/pages';
 import * as shell from '@/features/shell/pages';
 import * as splash from '@/features/splash/pages';
 import * as substituteLeave from '@/features/substituteLeave/pages';
@@ -36,6 +37,7 @@ export const pageTable: PageTable = {
   ...organisation,
   ...payroll,
   ...polls,
+  ...records,
   ...shell,
   ...splash,
   ...substituteLeave,

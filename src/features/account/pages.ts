@@ -5,13 +5,11 @@ import { lazyPage, placeholderPage } from '@/core/navigation/pageEntries';
 export const AccountPage = placeholderPage('AccountPage');
 export const MyProfilePage = lazyPage(() => import('./MyProfilePage'));
 export const ChangePasswordPage = lazyPage(() => import('./ChangePasswordPage'));
-export const AssetsDetailPage = placeholderPage('AssetsDetailPage');
-export const BankDetailPage = placeholderPage('BankDetailPage');
-export const BenefitDetailpage = placeholderPage('BenefitDetailpage');
-export const ContractDetailPage = placeholderPage('ContractDetailPage');
-export const DocumentDetailPage = placeholderPage('DocumentDetailPage');
-export const EducationDetailPage = placeholderPage('EducationDetailPage');
-export const EmergencyDetailPage = placeholderPage('EmergencyDetailPage');
-export const FamilyDetailPage = placeholderPage('FamilyDetailPage');
-export const MedicalDetailPage = placeholderPage('MedicalDetailPage');
-export const PreviousJobDetailPage = placeholderPage('PreviousJobDetailPage');
+
+// The account tab opens these as pages without a route name.
+declare module '@/core/navigation/routeArgs' {
+  interface PageArgs {
+    MyProfilePage: undefined;
+    ChangePasswordPage: undefined;
+  }
+}
