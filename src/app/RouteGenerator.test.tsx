@@ -35,6 +35,7 @@ jest.mock('../features/records/EmergencyDetailPage', () => mockPage('EmergencyDe
 jest.mock('../features/records/FamilyDetailPage', () => mockPage('FamilyDetailPage'));
 jest.mock('../features/records/MedicalDetailPage', () => mockPage('MedicalDetailPage'));
 jest.mock('../features/records/PreviousJobDetailPage', () => mockPage('PreviousJobDetailPage'));
+jest.mock('../features/account/AccountPage', () => mockPage('AccountPage'));
 jest.mock('../features/account/MyProfilePage', () => mockPage('MyProfilePage'));
 jest.mock('../features/account/ChangePasswordPage', () => mockPage('ChangePasswordPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[abc123]' })),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
 }));
 jest.mock('../config/settings', () => ({
   Settings: { pushAppId: 'b1c2d3e4-0000-4000-8000-000000000001' },
@@ -20,8 +22,10 @@ const freshPush = (): Push => {
 const setDev = (on: boolean) => Object.assign(globalThis, { __DEV__: on });
 
 let log: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  jest.mocked(Notifications.getExpoPushTokenAsync).mockClear();
 });
 afterEach(() => {
   log.mockRestore();
@@ -57,5 +61,37 @@ describe('setUpPush', () => {
     await expect(push.setUpPush()).resolves.toBeUndefined();
     expect(await push.getPushDeviceId()).toBeNull();
     expect(logged()).toContain('no push device id');
+  });
+});
+
+describe('disablePush', () => {
+  it('switches the subscription off for good, across restarts, until the next sign-in', async () => {
+    const push = freshPush();
+    await push.setUpPush();
+
+    await push.disablePush(true);
+    expect(Notifications.unregisterForNotificationsAsync).toHaveBeenCalled();
+    expect(await push.getPushDeviceId()).toBeNull();
+
+    // The app restarts after the sign-out: it must not register again.
+    const restarted = freshPush();
+    await restarted.setUpPush();
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(await restarted.getPushDeviceId()).toBeNull();
+
+    await restarted.disablePush(false);
+    expect(await restarted.getPushDeviceId()).toBe('ExponentPushToken[abc123]');
+    const next = freshPush();
+    await next.setUpPush();
+    expect(await next.getPushDeviceId()).toBe('ExponentPushToken[abc123]');
+  });
+
+  it('never throws when the push service refuses', async () => {
+    jest
+      .mocked(Notifications.unregisterForNotificationsAsync)
+      .mockRejectedValueOnce(new Error('x'));
+    const push = freshPush();
+    await expect(push.disablePush(true)).resolves.toBeUndefined();
+    expect(logged()).toContain('The push subscription could not be changed: x');
   });
 });

@@ -4,3 +4,6 @@ export async function getPushDeviceId(): Promise<string | null> {
 }
 
 export async function setUpPush(): Promise<void> {}
+
+/** Nothing to switch on the web. */
+export async function disablePush(_disabled: boolean): Promise<void> {}

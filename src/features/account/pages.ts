@@ -1,8 +1,6 @@
-import { lazyPage, placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const AccountPage = placeholderPage('AccountPage');
+export const AccountPage = lazyPage(() => import('./AccountPage'));
 export const MyProfilePage = lazyPage(() => import('./MyProfilePage'));
 export const ChangePasswordPage = lazyPage(() => import('./ChangePasswordPage'));
 

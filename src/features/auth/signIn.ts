@@ -5,7 +5,7 @@ import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics, type BiometricService } from '../../core/platform/biometrics';
 import { getDeviceIdentifier } from '../../core/platform/deviceInfo';
-import { getPushDeviceId } from '../../core/platform/push';
+import { disablePush, getPushDeviceId } from '../../core/platform/push';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SecureKeys } from '../../core/storage/storageKeys';
@@ -118,6 +118,8 @@ export async function signInWithPassword(
   } catch (error) {
     console.log('The sign-in settings could not be stored: ' + describe(error));
   }
+  // A sign-out switched the push subscription off; a sign-in switches it on again.
+  start(() => disablePush(false));
   start(() => registry.read(PingProviderDef).checkInternetConnection());
   try {
     await registry.read(ApplyLeaveProviderDef).getData();
@@ -181,6 +183,7 @@ export async function signInWithBiometrics(
       console.log('The sign-in settings could not be stored: ' + describe(error));
     }
     CustomToast.text(response.message ?? '', true);
+    start(() => disablePush(false));
     start(() => registry.read(PingProviderDef).checkInternetConnection());
     start(() => registry.read(DashboardProviderDef).getDash());
     start(() => registry.read(UserProfileProviderDef).getData());
