@@ -163,7 +163,7 @@ export function EditProfilePage(inputs: EditProfileInputs) {
 }
 
 const styles = StyleSheet.create({
-  pictureArea: { alignItems: 'center', marginBottom: 20 },
+  pictureArea: { alignItems: 'center', marginTop: 16, marginBottom: 20 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   picked: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   camera: {

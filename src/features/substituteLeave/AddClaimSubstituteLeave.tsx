@@ -76,5 +76,5 @@ export function AddClaimSubstituteLeave() {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 20, paddingTop: 4 },
+  fields: { gap: 20, paddingTop: 16 },
 });

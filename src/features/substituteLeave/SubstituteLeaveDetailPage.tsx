@@ -265,9 +265,17 @@ const styles = StyleSheet.create({
   statusLabel: { marginTop: 8, marginBottom: 10 },
   grid: { gap: 10 },
   gridRow: { flexDirection: 'row', gap: 30 },
-  cellSpace: { flex: 1 },
+  // Sized like a cell (padding and border count in the flex share), so the last cell keeps its width.
+  cellSpace: {
+    flex: 1,
+    flexBasis: 0,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   cell: {
     flex: 1,
+    flexBasis: 0,
     aspectRatio: 3.5,
     borderRadius: 10,
     borderWidth: 1,

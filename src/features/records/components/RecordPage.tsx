@@ -69,12 +69,14 @@ export function RecordPage<T>({
 
   return (
     <PageFrame title={title} refresh={refresh} contentStyle={styles.content}>
-      {body}
+      <View style={styles.body}>{body}</View>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 23, paddingTop: 10, paddingBottom: 20 },
+  // The frame sets the column's top padding (under its bar); the body keeps its own gap.
+  content: { paddingHorizontal: 23, paddingBottom: 20 },
+  body: { paddingTop: 10 },
   empty: { height: 550, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ListPage } from '@/core/components/page';
 
@@ -40,6 +41,7 @@ export function ClaimList({
       isLoading={isLoading}
       emptyText={emptyText}
       paddingHorizontal={23}
+      header={<View style={styles.gap} />}
       onRefresh={onRefresh}
       renderShimmer={() => (
         <SubstituteLeaveWidget title="" isTeam={isTeam} date="" status="" isLoading />
@@ -59,3 +61,5 @@ export function ClaimList({
     />
   );
 }
+
+const styles = StyleSheet.create({ gap: { height: 10 } });
