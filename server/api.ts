@@ -27,9 +27,8 @@ export const API_PREFIX = '/api/v1';
 const EMPTY_LISTS = [
   '/attendance/request',
   '/attendance/overview',
-  '/claim',
-  '/claim/dropdown',
-  '/request',
+  '/substitute-leave/history/',
+  '/substitute-leave/team-history',
   '/business-trip/list/',
   '/business-trip/get-dropdown/',
   '/business-trip/team-requests',
@@ -274,7 +273,7 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
 
   for (const path of EMPTY_LISTS) {
     // A feature that answers one of these itself takes precedence.
-    if (app.hasRoute({ method: 'GET', url: path })) continue;
+    if (app.hasRoute({ method: 'GET', url: app.prefix + path })) continue;
     app.get(path, async () => ({ status: true, message: '', data: [] }));
   }
 }

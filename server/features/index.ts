@@ -1,6 +1,17 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
+import { claimsApi } from './claims';
 import type { FeatureApi } from './context';
-import { registerRecords } from './records';
-import { registerSubstituteLeave } from './substituteLeave';
+import { helpDeskApi } from './helpDesk';
+import { organisationApi } from './organisation';
+import { pollsApi } from './polls';
+import { recordsApi } from './records';
+import { substituteLeaveApi } from './substituteLeave';
 
-export const featureApis: readonly FeatureApi[] = [registerSubstituteLeave, registerRecords];
+export const featureApis: readonly FeatureApi[] = [
+  claimsApi,
+  helpDeskApi,
+  pollsApi,
+  organisationApi,
+  substituteLeaveApi,
+  recordsApi,
+];

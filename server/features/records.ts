@@ -168,7 +168,7 @@ function shiftMonths(day: string, months: number): string {
   return `${shifted.getFullYear()}-${pad(shifted.getMonth() + 1)}-${pad(shifted.getDate())}`;
 }
 
-export function registerRecords(app: FastifyInstance, context: ApiContext): void {
+export function recordsApi(app: FastifyInstance, context: ApiContext): void {
   for (const [kind, rows] of Object.entries(KINDS)) {
     app.get(`/employee/${kind}`, async (request) => {
       const person = personOf(context.state.seed, context.user(request));

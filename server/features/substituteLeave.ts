@@ -88,7 +88,7 @@ function isOpen(claim: Claim): boolean {
   return claim.statusId === STATUSES.pending.id || claim.statusId === STATUSES.forwarded.id;
 }
 
-export function registerSubstituteLeave(app: FastifyInstance, context: ApiContext): void {
+export function substituteLeaveApi(app: FastifyInstance, context: ApiContext): void {
   let claims: Claim[] = [];
   let nextId = 1;
   context.onReset(() => {

@@ -38,6 +38,15 @@ jest.mock('../features/records/PreviousJobDetailPage', () => mockPage('PreviousJ
 jest.mock('../features/account/AccountPage', () => mockPage('AccountPage'));
 jest.mock('../features/account/MyProfilePage', () => mockPage('MyProfilePage'));
 jest.mock('../features/account/ChangePasswordPage', () => mockPage('ChangePasswordPage'));
+jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
+jest.mock('../features/claims/ClaimRequestPage', () => mockPage('ClaimRequestPage'));
+jest.mock('../features/claims/AddRequestsPage', () => mockPage('AddRequestsPage'));
+jest.mock('../features/holiday/EventAndHolidays', () => mockPage('EventAndHolidays'));
+jest.mock('../features/organisation/OverViewPage', () => mockPage('OverViewPage'));
+jest.mock('../features/organisation/EmployeeDirectoryPage', () =>
+  mockPage('EmployeeDirectoryPage'),
+);
+jest.mock('../features/organisation/CodeOfConductPage', () => mockPage('CodeOfConductPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

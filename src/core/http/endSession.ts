@@ -3,9 +3,12 @@ import { CustomToast } from '../components/toast/CustomToast';
 import { AttendanceDbProvider } from '../localStore/attendanceDbProvider';
 import { clearWholeStore } from '../localStore/localStore';
 import { AppNavigator, generateRoute } from '../navigation/navigator';
+import { clearImageCache } from '../platform/imageCache';
+import { SessionGeneration } from '../session/sessionGeneration';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
 import { debugLog } from './debugLog';
+import { describeError } from '@/core/log';
 
 /** An expired session (a 401 answer) or the user's own logout. */
 export type SessionEndKind = 'sessionExpired' | 'logout';
@@ -14,10 +17,6 @@ const SPLASH_ROUTE = 'splash-page';
 
 let running: Promise<void> | null = null;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Each step runs under its own guard: a store that fails to clear must not keep the user on a
 // signed-in screen, so the restart and the splash page always come.
 async function step(name: string, run: () => unknown): Promise<boolean> {
@@ -25,7 +24,7 @@ async function step(name: string, run: () => unknown): Promise<boolean> {
     await run();
     return true;
   } catch (error) {
-    debugLog(`Session end: ${name} failed: ${describe(error)}`);
+    debugLog(`Session end: ${name} failed: ${describeError(error)}`);
     return false;
   }
 }
@@ -43,6 +42,7 @@ async function runLogout(): Promise<void> {
   if (!wiped) await step('secure storage', () => SecureStorage.deleteAll());
   await step('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('local store', () => clearWholeStore());
+  await step('image cache', () => clearImageCache());
   await step('toast', () => CustomToast.removeAll());
   await step('restart', () => restartApp());
   await step('splash page', () => AppNavigator.pushNamedAndRemoveAll(SPLASH_ROUTE));
@@ -57,6 +57,7 @@ async function runExpiry(): Promise<void> {
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('restart', () => restartApp());
   started('local store', () => clearWholeStore());
+  started('image cache', () => clearImageCache());
   await step('secure storage', () => SecureStorage.deleteAll());
   await step('splash page', () =>
     AppNavigator.pushAndRemoveAll({
@@ -67,12 +68,14 @@ async function runExpiry(): Promise<void> {
 }
 
 function runSessionEnd(kind: SessionEndKind): Promise<void> {
+  // First of all: the session's running requests are aborted and its late writes dropped.
+  SessionGeneration.next();
   return kind === 'logout' ? runLogout() : runExpiry();
 }
 
 /**
- * Signs the whole app out: toast, caches, both key-value stores, a restart of the root and the
- * splash page. A call while one is running (two 401 answers close together) joins the running one.
+ * Signs the whole app out: the session's requests, toast, caches (pictures too), both key-value
+ * stores, a restart of the root and the splash page. A call while one is running (two 401 answers close together) joins the running one.
  * The logout's promise ends once every store is wiped and the splash page is open.
  */
 export function endSession(kind: SessionEndKind): Promise<void> {

@@ -7,3 +7,7 @@ export async function setUpPush(): Promise<void> {}
 
 /** Nothing to switch on the web. */
 export async function disablePush(_disabled: boolean): Promise<void> {}
+
+export async function isPushDisabled(): Promise<boolean> {
+  return false;
+}

@@ -12,31 +12,38 @@ import {
 
 // Each request gives null when it failed or its answer does not fit (both logged without the
 // body); the provider then shows empty lists.
-export class ApplyLeaveRepo {
+export const LeavePaths = {
+  dropdown: '/leave/dropdown',
+  employees: '/employee/list',
+  /** Followed by "/{category id}". */
+  leaveDetail: '/leave/leave-detail',
+} as const;
+
+export const ApplyLeaveRepo = {
   /** GET /leave/dropdown: categories, leave types, half-leave types and statuses. */
-  static catgoriesList(): Promise<LeaveCategoryData | null> {
+  catgoriesList(): Promise<LeaveCategoryData | null> {
     return readCall(
-      () => ApiBase.getRequest('/leave/dropdown'),
+      () => ApiBase.getRequest(LeavePaths.dropdown),
       (body) => leaveCategoryDataFromJson(reqObject(bodyObject(body), 'data')),
     );
-  }
+  },
 
   /** GET /leave/leave-detail/{id}: the category's leave types; empty when the answer has none. */
-  static leaveType(categoryId: number): Promise<RemainingLeaveLists[] | null> {
+  leaveType(categoryId: number): Promise<RemainingLeaveLists[] | null> {
     return readCall(
-      () => ApiBase.getRequest(`/leave/leave-detail/${categoryId}`),
+      () => ApiBase.getRequest(`${LeavePaths.leaveDetail}/${categoryId}`),
       (body) => {
         const answer = leaveDetailFromCategoriesFromJson(bodyObject(body));
         return [...(answer.data?.remainingLeaveLists ?? [])];
       },
     );
-  }
+  },
 
   /** GET /employee/list: the employees who can stand in during a leave. */
-  static getEmployeeList(): Promise<EmployeeListItem[] | null> {
+  getEmployeeList(): Promise<EmployeeListItem[] | null> {
     return readCall(
-      () => ApiBase.getRequest('/employee/list'),
+      () => ApiBase.getRequest(LeavePaths.employees),
       (body) => reqList(bodyObject(body), 'data', employeeListItemFromJson),
     );
-  }
-}
+  },
+};
