@@ -8,6 +8,8 @@ import { organisationApi } from './organisation';
 import { registerPayrollApi } from './payroll';
 import { pollsApi } from './polls';
 import { registerWorkLogApi } from './workLog';
+import { recordsApi } from './records';
+import { substituteLeaveApi } from './substituteLeave';
 
 export const featureApis: readonly FeatureApi[] = [
   attendanceApi,
@@ -18,4 +20,6 @@ export const featureApis: readonly FeatureApi[] = [
   registerBusinessTripApi,
   registerWorkLogApi,
   registerPayrollApi,
+  substituteLeaveApi,
+  recordsApi,
 ];

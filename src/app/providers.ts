@@ -21,6 +21,8 @@ import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
 import { WorkLogProviderDef } from '../features/workLog/WorkLogProvider';
+import { UserDetailProviderDef } from '../features/records/UserDetailProvider';
+import { ClaimSubstituteLeaveProviderDef } from '../features/substituteLeave/ClaimSubstituteLeaveProvider';
 
 /**
  * The app-wide state holders, in registration order. Each is created on its first read; its
@@ -49,4 +51,6 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   WorkLogProviderDef,
   PaySlipProviderDef,
   BusinessTripProviderDef,
+  ClaimSubstituteLeaveProviderDef,
+  UserDetailProviderDef,
 ];

@@ -6,5 +6,3 @@ export const ApplyLeavePage = placeholderPage('ApplyLeavePage');
 export const LeaveHistoryPage = placeholderPage('LeaveHistoryPage');
 export const LeaveDetailPage = placeholderPage('LeaveDetailPage');
 export const EmployeeLeavePage = placeholderPage('EmployeeLeavePage');
-export const SubstituteTamHistoryPage = placeholderPage('SubstituteTamHistoryPage');
-export const ClaimSubstituteLeavePage = placeholderPage('ClaimSubstituteLeavePage');

@@ -12,6 +12,11 @@ import { exitCount, pressBack } from '@/test/fakeBackHandler';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test/fakeBackHandler'),
 );
+// The account tab stands in as its name; its own tests cover it.
+jest.mock('@/features/account/AccountPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>AccountPage</Text> };
+});
 
 beforeEach(async () => {
   await resetStores();
