@@ -8,6 +8,7 @@ import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHistoryProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
@@ -27,6 +28,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   PingProviderDef,
   UserProfileProviderDef,
   LocationProviderDef,
+  FilterLeaveHistoryProviderDef,
   AttendanceProviderDef,
   AllNoticesProviderDef,
   HolidayProviderDef,

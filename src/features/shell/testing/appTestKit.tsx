@@ -28,6 +28,7 @@ import { FingerPrintProviderDef } from '../../auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../../holiday/HolidayProvider';
 import { ApplyLeaveProviderDef } from '../../leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '../../leave/FilterLeaveHistoryProvider';
 import { ModuleDetailsProviderDef } from '../../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../../profile/UserProfileProvider';
 import { HomePageProviderDef } from '../HomePageProvider';
@@ -40,6 +41,7 @@ export const shellProviders: readonly ProviderDef<ChangeNotifier>[] = [
   DashboardProviderDef,
   ModuleDetailsProviderDef,
   ApplyLeaveProviderDef,
+  FilterLeaveHistoryProviderDef,
   PingProviderDef,
   UserProfileProviderDef,
   LocationProviderDef,
