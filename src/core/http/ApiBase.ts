@@ -9,7 +9,8 @@ import {
 import { Settings } from '../config/settings';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SecureKeys } from '../storage/storageKeys';
-import { FormBody } from './formBody';
+import { parseExactJson } from './exactNumbers';
+import { FormBody, type FormPart } from './formBody';
 import { sessionFailureHandler } from './sessionInterceptor';
 import { toFormData } from './toFormData';
 
@@ -26,6 +27,21 @@ export type QueryParameters = { readonly [key: string]: QueryValue };
 // Without a time-out a request that never gets an answer would keep the loading card up for ever;
 // after 30 s it fails like a lost connection (no answer).
 const REQUEST_TIMEOUT_MS = 30_000;
+
+// Uploads get time for their bytes on a slow mobile link (about 25 KB/s) on top of the 30 s; a
+// file of unknown size counts as the largest the server takes.
+const UPLOAD_BYTES_PER_SECOND = 25_000;
+const UNKNOWN_FILE_BYTES = 5 * 1024 * 1024;
+
+export function uploadTimeoutMs(parts: readonly FormPart[], baseMs: number): number {
+  let bytes = 0;
+  for (const part of parts) {
+    if (part.kind !== 'file') continue;
+    const size = part.file.size ?? part.file.file?.size;
+    bytes += typeof size === 'number' && size >= 0 ? size : UNKNOWN_FILE_BYTES;
+  }
+  return bytes === 0 ? baseMs : baseMs + Math.ceil((bytes / UPLOAD_BYTES_PER_SECOND) * 1000);
+}
 
 function encodeQuery(parameters: QueryParameters): string {
   const query = new URLSearchParams();
@@ -81,9 +97,30 @@ export class ApiBase {
     });
   }
 
+  /** A GET whose numbers keep the text the server wrote (see exactNumbers). */
+  static async getExactRequest(
+    path: string,
+    queryParameters?: QueryParameters,
+  ): Promise<ApiAnswer> {
+    await ApiBase._attachInterceptor();
+    return ApiBase.send({
+      method: 'GET',
+      url: ApiBase.baseUrl + path,
+      params: queryParameters,
+      responseType: 'text',
+      transformResponse: [parseExactJson],
+      headers: {
+        ...(await tokenHeader()),
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+      },
+    });
+  }
+
   static async postRequestWithToken(form: FormBody, path: string): Promise<ApiAnswer> {
     await ApiBase._attachInterceptor();
     return ApiBase.send({
+      timeout: uploadTimeoutMs(form.parts, ApiBase.timeoutMs),
       method: 'POST',
       url: ApiBase.baseUrl + path,
       data: await toFormData(form.parts),
@@ -96,6 +133,7 @@ export class ApiBase {
     await ApiBase._attachInterceptor();
     const isForm = body instanceof FormBody;
     return ApiBase.send({
+      ...(isForm ? { timeout: uploadTimeoutMs(body.parts, ApiBase.timeoutMs) } : {}),
       method: 'POST',
       url: ApiBase.baseUrl + path,
       data: isForm ? await toFormData(body.parts) : body,

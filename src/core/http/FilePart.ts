@@ -7,12 +7,15 @@ export class FilePart {
   readonly name: string;
   readonly type: string;
   readonly file?: Blob;
+  /** Bytes, when the picker tells; it sizes the upload's time-out. */
+  readonly size?: number;
 
-  constructor(options: { uri: string; name?: string; type?: string; file?: Blob }) {
+  constructor(options: { uri: string; name?: string; type?: string; file?: Blob; size?: number }) {
     this.uri = options.uri;
     this.name = options.name ?? fileNameOf(options.uri);
     this.type = options.type ?? 'application/octet-stream';
     this.file = options.file;
+    this.size = options.size;
   }
 }
 
