@@ -20,6 +20,7 @@ jest.mock('../features/auth/password/ForgetPasswordScreen', () => mockPage('Forg
 jest.mock('../features/auth/password/OtpVerificationScreen', () => mockPage('OtpVerificationScreen'));
 jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
 jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
+jest.mock('../features/leave/ApplyLeavePage', () => mockPage('ApplyLeavePage'));
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>

@@ -9,6 +9,7 @@ import {
 } from '../core/navigation/navigator';
 import { AppColors } from '../core/styles/colors';
 import { getMediumStyle } from '../core/styles/textStyles';
+import { leavePages } from '../features/leave/pages';
 import { lazyPlaceholder } from './lazyPlaceholder';
 
 /** The argument of "edit-attendance-request-page": the pending request the form edits. */
@@ -92,7 +93,7 @@ const routeTable: readonly (readonly [string, BuildPage])[] = [
   ['account-page', page(placeholder('AccountPage'))],
   ['attendance-request-page', page(placeholder('AttendanceRequestPage'), truthValue)],
   ['home-page', page(lazyPage(() => import('../features/home/HomePage')))],
-  ['apply-leave-page', page(placeholder('ApplyLeavePage'))],
+  ['apply-leave-page', page(leavePages.ApplyLeavePage)],
   ['notice-page', page(lazyPage(() => import('../features/notice/NoticePage')))],
   ['view-latest-screen', page(lazyPage(() => import('../features/home/ViewLatestEventsScreen')))],
   ['leave-history-page', page(placeholder('LeaveHistoryPage'), truthValue)],

@@ -42,7 +42,6 @@ export function placeholderPage(title: string): ComponentType<PlaceholderProps> 
 }
 
 // The shell's tabs of pages that later work builds.
-export const ApplyLeavePage = placeholderPage('ApplyLeavePage');
 export const AddAttendanceRequestpage = placeholderPage('AddAttendanceRequestpage');
 export const AccountPage = placeholderPage('AccountPage');
 

@@ -121,7 +121,6 @@ describe('ApplyLeaveProvider.fetchLeaveDetails', () => {
   });
 });
 
-
 describe('ApplyLeaveProvider.getData and the own leave history', () => {
   it('starts the own history after the dropdowns, into the history holder', async () => {
     answer('get', '/leave/dropdown', dropdownBody);
@@ -255,7 +254,10 @@ describe('the date checks', () => {
   ])('%s drops the post-check answer and restrictSave', async (_case, change) => {
     apiServer.use(http.get(apiUrl('/*'), () => HttpResponse.json({ data: {} })));
     provider.startDate = new Date(2024, 4, 10);
-    provider.postProcessData = { status: true, data: { numberOfDays: 2, restrictSave: 'false', msg: null } };
+    provider.postProcessData = {
+      status: true,
+      data: { numberOfDays: 2, restrictSave: 'false', msg: null },
+    };
     provider.restrictSave = 'false';
 
     change(provider);
@@ -293,7 +295,9 @@ describe('ApplyLeaveProvider.chooseCategory', () => {
         return HttpResponse.json({ data: { remainingLeaveLists: [{ id: 1, remain: 1 }] } });
       }),
     );
-    answer('get', '/leave/leave-detail/2', { data: { remainingLeaveLists: [{ id: 2, remain: 2 }] } });
+    answer('get', '/leave/leave-detail/2', {
+      data: { remainingLeaveLists: [{ id: 2, remain: 2 }] },
+    });
 
     provider.chooseCategory('1');
     provider.chooseCategory('2');

@@ -279,14 +279,12 @@ export class ApplyLeaveProvider extends ChangeNotifier {
     };
   }
 
-  /** Sends the application; null when there was nothing to send. */
-  async applyLeave(
-    halfDayDate: Date | null,
+  /** Sends the application's fields with the picked files, or else the picked photos. */
+  sendApplication(
+    fields: FormMap,
     pickedFiles: readonly FilePart[],
     pickedImages: readonly FilePart[],
-  ): Promise<ApiResponse | null> {
-    const fields = this.applicationFields(halfDayDate);
-    if (!fields) return null;
+  ): Promise<ApiResponse> {
     return ApplyLeaveRepo.postLeaveRequest(fields, pickedFiles, pickedImages);
   }
 

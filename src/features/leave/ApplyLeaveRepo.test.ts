@@ -200,7 +200,13 @@ describe('the history filters', () => {
     ['nothing', none, 'is_self=1'],
     [
       'everything',
-      { fromDate: '2024-05-01', toDate: '2024-05-31', categoryId: '2', leaveTypeId: '4', statusId: '1' },
+      {
+        fromDate: '2024-05-01',
+        toDate: '2024-05-31',
+        categoryId: '2',
+        leaveTypeId: '4',
+        statusId: '1',
+      },
       'from_date=2024-05-01&to_date=2024-05-31&leave_type_id=4&leave_kind=2&status=1&is_self=1',
     ],
   ])('the own filter with %s', async (_case, filter, query) => {

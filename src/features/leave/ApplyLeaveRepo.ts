@@ -164,7 +164,8 @@ export const ApplyLeaveRepo = {
     pickedFiles: readonly FilePart[],
     pickedImages: readonly FilePart[],
   ): Promise<ApiResponse> {
-    const attachments = pickedFiles.length > 0 || pickedImages.length === 0 ? pickedFiles : pickedImages;
+    const attachments =
+      pickedFiles.length > 0 || pickedImages.length === 0 ? pickedFiles : pickedImages;
     const form = FormBody.fromMap({ ...fields, 'attachments[]': [...attachments] });
     let unreadable = false;
     const response = await writeCall(

@@ -60,14 +60,14 @@ describe('the bottom bar', () => {
     expect(selected('Dashboard')).toBe(true);
 
     fireEvent.press(tab('Leave'));
-    expect(await screen.findByText('ApplyLeavePage')).toBeTruthy();
+    expect(await screen.findByText('Basic Detail')).toBeTruthy();
     expect(screen.queryByText(HOME)).toBeNull();
     expect([selected('Dashboard'), selected('Leave')]).toEqual([false, true]);
 
     fireEvent.press(tab('Attendance'));
     expect(await screen.findByText('AddAttendanceRequestpage')).toBeTruthy();
     expect(screen.getByText('flag: false')).toBeTruthy();
-    expect(screen.queryByText('ApplyLeavePage')).toBeNull();
+    expect(screen.queryByText('Basic Detail')).toBeNull();
   });
 
   it('a new tab empties the leave form and the request type; the same tab changes nothing', async () => {
@@ -81,7 +81,7 @@ describe('the bottom bar', () => {
     expect(attendance.selectedRequestType).toBe('3');
 
     fireEvent.press(tab('Leave'));
-    expect(await screen.findByText('ApplyLeavePage')).toBeTruthy();
+    expect(await screen.findByText('Basic Detail')).toBeTruthy();
     expect(leave.reasonController.text).toBe('');
     expect(attendance.selectedRequestType).toBe('');
   });
@@ -126,7 +126,7 @@ describe('the back key', () => {
   it('closes an open side menu first', async () => {
     const { home } = await showShell();
     fireEvent.press(tab('Leave'));
-    await screen.findByText('ApplyLeavePage');
+    await screen.findByText('Basic Detail');
 
     act(() => baseKey.openDrawer());
     act(() => void pressBack());

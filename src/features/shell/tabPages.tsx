@@ -1,11 +1,12 @@
 import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { leavePages } from '../leave/pages';
 
 // Tab pages load on first show, so the shell's own chunk stays small.
 const placeholders = () => import('../../app/placeholderPages');
 
 export const tabPages = {
   home: lazyComponent(() => import('../home/HomePage')),
-  leave: lazyComponent<object>(() => placeholders().then((m) => ({ default: m.ApplyLeavePage }))),
+  leave: leavePages.ApplyLeavePage,
   attendance: lazyComponent<object>(() =>
     placeholders().then((m) => ({
       default: function AttendanceTab() {
