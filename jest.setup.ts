@@ -71,3 +71,12 @@ require('react-native-reanimated').setUpTests();
 // The icon components load their font after mounting and redraw when it arrives, which under Jest
 // lands outside act(). Fonts count as loaded here, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// --- Pages -----------------------------------------------------------------------------------
+// Unnamed pages open through the app's page table, as in the app. Loaded once the test file has
+// registered its own mocks, so a mocked page module stays mocked.
+beforeAll(() => {
+  jest
+    .requireActual<typeof import('./src/app/pageTable')>('./src/app/pageTable')
+    .installPageTable();
+});

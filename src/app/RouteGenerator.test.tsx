@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { AppStack } from '../core/navigation/AppStack';
 import { AppNavigator } from '../core/navigation/navigator';
+import type { RouteName } from '../core/navigation/routeArgs';
 import { installRoutes, RouteGenerator, type EditAttendendReqArgs } from './RouteGenerator';
 
 // Built pages stand in here as their names: this suite checks which page each name opens, not the
@@ -17,7 +18,9 @@ jest.mock('../features/splash/SplashPage', () => mockPage('SplashPage'));
 jest.mock('../features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));
 jest.mock('../features/auth/LoginPage', () => mockPage('LoginPage'));
 jest.mock('../features/auth/password/ForgetPasswordScreen', () => mockPage('ForgetPasswordScreen'));
-jest.mock('../features/auth/password/OtpVerificationScreen', () => mockPage('OtpVerificationScreen'));
+jest.mock('../features/auth/password/OtpVerificationScreen', () =>
+  mockPage('OtpVerificationScreen'),
+);
 jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
 jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
 jest.mock('../features/leave/ApplyLeavePage', () => mockPage('ApplyLeavePage'));
@@ -172,7 +175,7 @@ describe('installRoutes', () => {
     expect(await screen.findByText('flag: true')).toBeTruthy();
     expect(AppNavigator.currentRouteName()).toBe('leave-history-page');
 
-    await act(async () => AppNavigator.pushNamed('loginpage'));
+    await act(async () => AppNavigator.pushNamed('loginpage' as RouteName));
     expect(await screen.findByText('Route Not Found')).toBeTruthy();
   });
 });

@@ -1,58 +1,42 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lazyComponent, type LazyComponent } from '../core/navigation/lazyComponent';
+import type { LazyComponent } from '@/core/navigation/lazyComponent';
+import { setRouteGenerator, type PageRoute, type RouteSettings } from '@/core/navigation/navigator';
 import {
-  setRouteGenerator,
-  type PageRoute,
-  type RouteSettings,
-} from '../core/navigation/navigator';
-import { AppColors } from '../core/styles/colors';
-import { getMediumStyle } from '../core/styles/textStyles';
-import { leavePages } from '../features/leave/pages';
-import { lazyPlaceholder } from './lazyPlaceholder';
+  isEditAttendendReqArgs,
+  type RouteArgs,
+  type RouteName,
+} from '@/core/navigation/routeArgs';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
+import * as account from '@/features/account/pages';
+import * as attendance from '@/features/attendance/pages';
+import * as auth from '@/features/auth/pages';
+import * as claims from '@/features/claims/pages';
+import * as holiday from '@/features/holiday/pages';
+import * as home from '@/features/home/pages';
+import * as leave from '@/features/leave/pages';
+import * as notice from '@/features/notice/pages';
+import * as organisation from '@/features/organisation/pages';
+import * as shell from '@/features/shell/pages';
+import * as splash from '@/features/splash/pages';
+import * as workLog from '@/features/workLog/pages';
 
-/** The argument of "edit-attendance-request-page": the pending request the form edits. */
-export interface EditAttendendReqArgs {
-  requestId: string;
-  kindId?: number | null;
-  typeId: string;
-  detail: string;
-  /** "MMM dd, yyyy". */
-  date: string;
-  time: string;
-}
+import { installPageTable } from './pageTable';
 
-function isEditAttendendReqArgs(value: unknown): value is EditAttendendReqArgs {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  const texts = ['requestId', 'typeId', 'detail', 'date', 'time'] as const;
-  const kindOk = v.kindId === undefined || v.kindId === null || Number.isInteger(v.kindId);
-  return texts.every((key) => typeof v[key] === 'string') && kindOk;
-}
+export type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 
 /** Builds a page's props from the navigation call's argument; null: the argument is unusable. */
 type PropsOf<P> = (argument: unknown) => P | null;
 
 type BuildPage = (argument: unknown) => ReactElement | null;
 
-type PageModule<P> = { default: ComponentType<P> };
-
-/** A page loaded on first use, so the web build keeps it in a chunk of its own. */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyComponent<P> {
-  return lazyComponent(load);
-}
-
 // The first pages a user sees: start-up downloads them while the local store opens.
-const SplashPage = lazyPage(() => import('../features/splash/SplashPage'));
-const LoginPage = lazyPage(() => import('../features/auth/LoginPage'));
-
 export function preloadFirstPages(): void {
-  void SplashPage.preload().catch(() => undefined);
-  void LoginPage.preload().catch(() => undefined);
+  void splash.SplashPage.preload().catch(() => undefined);
+  void auth.LoginPage.preload().catch(() => undefined);
 }
-
-const placeholder = lazyPlaceholder;
 
 function page<P extends object>(
   Page: ComponentType<P> | LazyComponent<P>,
@@ -74,60 +58,53 @@ const editArgs = (argument: unknown) =>
   isEditAttendendReqArgs(argument) ? { args: argument } : null;
 
 /** The named pages, compared in this order; names are exact (case and leading "/"). */
-const routeTable: readonly (readonly [string, BuildPage])[] = [
-  ['splash-page', page(SplashPage)],
-  ['dashboard-page', page(lazyPage(() => import('../features/shell/DashBoardScreen')))],
-  [
-    '/forget-password',
-    page(lazyPage(() => import('../features/auth/password/ForgetPasswordScreen'))),
-  ],
-  ['/loginpage', page(LoginPage)],
-  [
-    'otp-verification-screen',
-    page(lazyPage(() => import('../features/auth/password/OtpVerificationScreen'))),
-  ],
-  [
-    'reset-password-screen',
-    page(lazyPage(() => import('../features/auth/password/ResetPasswordScreen'))),
-  ],
-  ['account-page', page(placeholder('AccountPage'))],
-  ['attendance-request-page', page(placeholder('AttendanceRequestPage'), truthValue)],
-  ['home-page', page(lazyPage(() => import('../features/home/HomePage')))],
-  ['apply-leave-page', page(leavePages.ApplyLeavePage)],
-  ['notice-page', page(lazyPage(() => import('../features/notice/NoticePage')))],
-  ['view-latest-screen', page(lazyPage(() => import('../features/home/ViewLatestEventsScreen')))],
-  ['leave-history-page', page(placeholder('LeaveHistoryPage'), truthValue)],
-  ['add-attendance-request-page', page(placeholder('AddAttendanceRequestpage'), flagOff)],
-  ['edit-attendance-request-page', page(placeholder('EditAttendanceRequestPage'), editArgs)],
-  ['view-attendance-request', page(placeholder('ViewAttendanceRequests'))],
-  ['attendance-overview-page', page(placeholder('AttendanceOverviewPage'), flagOff)],
-  ['add-request-page', page(placeholder('AddRequestsPage'))],
-  ['claim-page', page(placeholder('ClaimPage'))],
-  ['claim-request-page', page(placeholder('ClaimRequestPage'))],
-  ['code-of-conduct-page', page(placeholder('CodeOfConductPage'))],
-  ['employee-directory-page', page(placeholder('EmployeeDirectoryPage'))],
-  ['add-work-report-page', page(placeholder('AddWorkReportPage'))],
-  ['organisation-overview-page', page(placeholder('OverViewPage'))],
-  ['daily-work-report-page', page(placeholder('DailyWorkReportPage'))],
-  ['assets-detail-page', page(placeholder('AssetsDetailPage'))],
-  ['bank-detail-page', page(placeholder('BankDetailPage'))],
-  ['benefit-detail-page', page(placeholder('BenefitDetailpage'))],
-  ['change-password-page', page(placeholder('ChangePasswordPage'))],
-  ['contract-detail-page', page(placeholder('ContractDetailPage'))],
-  ['document-detail-page', page(placeholder('DocumentDetailPage'))],
-  ['education-detail-page', page(placeholder('EducationDetailPage'))],
-  ['emergency-detail-page', page(placeholder('EmergencyDetailPage'))],
-  ['event-holiday-page', page(placeholder('EventAndHolidays'))],
-  ['family-detail-page', page(placeholder('FamilyDetailPage'))],
-  ['account-leave-detail-page', page(placeholder('LeaveDetailPage'))],
-  ['medical-detail-page', page(placeholder('MedicalDetailPage'))],
-  ['my-profile-page', page(placeholder('MyProfilePage'))],
-  ['prev-job-detail-page', page(placeholder('PreviousJobDetailPage'))],
-  [
-    'sys-notification-detail-page',
-    page(lazyPage(() => import('../features/notice/SystemNotificationDetailPage'))),
-  ],
-];
+const routeTable = [
+  ['splash-page', page(splash.SplashPage)],
+  ['dashboard-page', page(shell.DashBoardScreen)],
+  ['/forget-password', page(auth.ForgetPasswordScreen)],
+  ['/loginpage', page(auth.LoginPage)],
+  ['otp-verification-screen', page(auth.OtpVerificationScreen)],
+  ['reset-password-screen', page(auth.ResetPasswordScreen)],
+  ['account-page', page(account.AccountPage)],
+  ['attendance-request-page', page(attendance.AttendanceRequestPage, truthValue)],
+  ['home-page', page(home.HomePage)],
+  ['apply-leave-page', page(leave.ApplyLeavePage)],
+  ['notice-page', page(notice.NoticePage)],
+  ['view-latest-screen', page(home.ViewLatestEventsScreen)],
+  ['leave-history-page', page(leave.LeaveHistoryPage, truthValue)],
+  ['add-attendance-request-page', page(attendance.AddAttendanceRequestpage, flagOff)],
+  ['edit-attendance-request-page', page(attendance.EditAttendanceRequestPage, editArgs)],
+  ['view-attendance-request', page(attendance.ViewAttendanceRequests)],
+  ['attendance-overview-page', page(attendance.AttendanceOverviewPage, flagOff)],
+  ['add-request-page', page(claims.AddRequestsPage)],
+  ['claim-page', page(claims.ClaimPage)],
+  ['claim-request-page', page(claims.ClaimRequestPage)],
+  ['code-of-conduct-page', page(organisation.CodeOfConductPage)],
+  ['employee-directory-page', page(organisation.EmployeeDirectoryPage)],
+  ['add-work-report-page', page(workLog.AddWorkReportPage)],
+  ['organisation-overview-page', page(organisation.OverViewPage)],
+  ['daily-work-report-page', page(workLog.DailyWorkReportPage)],
+  ['assets-detail-page', page(account.AssetsDetailPage)],
+  ['bank-detail-page', page(account.BankDetailPage)],
+  ['benefit-detail-page', page(account.BenefitDetailpage)],
+  ['change-password-page', page(account.ChangePasswordPage)],
+  ['contract-detail-page', page(account.ContractDetailPage)],
+  ['document-detail-page', page(account.DocumentDetailPage)],
+  ['education-detail-page', page(account.EducationDetailPage)],
+  ['emergency-detail-page', page(account.EmergencyDetailPage)],
+  ['event-holiday-page', page(holiday.EventAndHolidays)],
+  ['family-detail-page', page(account.FamilyDetailPage)],
+  ['account-leave-detail-page', page(leave.LeaveDetailPage)],
+  ['medical-detail-page', page(account.MedicalDetailPage)],
+  ['my-profile-page', page(account.MyProfilePage)],
+  ['prev-job-detail-page', page(account.PreviousJobDetailPage)],
+  ['sys-notification-detail-page', page(notice.SystemNotificationDetailPage)],
+] as const satisfies readonly (readonly [RouteName, BuildPage])[];
+
+// Every name of the argument map is in the table (a missing one fails the type check).
+type Missing = Exclude<keyof RouteArgs, (typeof routeTable)[number][0]>;
+const everyNameRouted: [Missing] extends [never] ? true : Missing = true;
+void everyNameRouted;
 
 /** The page every unknown name opens; the back key leaves it. */
 export function RouteNotFoundPage() {
@@ -163,6 +140,7 @@ export const RouteGenerator = {
 /** Installs the route table as the application frame's route generator. */
 export function installRoutes(): void {
   setRouteGenerator(RouteGenerator.getRoutes);
+  installPageTable();
 }
 
 const styles = StyleSheet.create({

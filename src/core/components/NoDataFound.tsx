@@ -10,7 +10,11 @@ export function NoDataFound({ message, top }: { message: string; top: number }) 
   return (
     <View style={{ paddingTop: top }}>
       <View style={styles.block}>
-        <Image source={imageSource(AssetPath.nodataImage)} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={imageSource(AssetPath.nodataImage)}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
         <Text style={getMediumStyle(AppColors.noDataGrey, 14)}>{message}</Text>
       </View>
     </View>

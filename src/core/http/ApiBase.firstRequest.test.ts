@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { answer, apiUrl } from '../../test/apiServer';
 import { signIn } from '../../test/stores';
 import { onRestartRequested } from '../app/restart';
-import { openTestLocalStore } from '../localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { SecureKeys } from '../storage/storageKeys';
 import { ApiBase } from './ApiBase';
 

@@ -7,7 +7,7 @@ import { answer, apiUrl } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { onRestartRequested } from '../app/restart';
 import { toastStore } from '../components/toast/toastStore';
-import { openTestLocalStore } from '../localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { SharedPreference } from '../storage/SharedPreference';
 import { SecureKeys } from '../storage/storageKeys';
 import { ApiBase } from './ApiBase';

@@ -8,11 +8,7 @@ import { CustomToast } from '../components/toast/CustomToast';
 import { ToastOverlay } from '../components/toast/ToastOverlay';
 import { AttendanceDbModel, AttendanceDbProvider } from '../localStore/attendanceDbProvider';
 import { DashboardLocalServices } from '../localStore/dashboardLocalServices';
-import {
-  countRows,
-  openTestLocalStore,
-  type TestLocalStore,
-} from '../localStore/testing/testLocalStore';
+import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
 import { AppStack } from '../navigation/AppStack';
 import { AppNavigator, globalKey, pageRouteFor, setRouteGenerator } from '../navigation/navigator';
 import { SecureStorage } from '../storage/SecureStorage';

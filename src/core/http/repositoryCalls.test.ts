@@ -1,6 +1,6 @@
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
 import { signIn } from '../../test/stores';
-import { openTestLocalStore } from '../localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { ApiBase } from './ApiBase';
 import { FormBody } from './formBody';
 import { readList, readString } from './json';

@@ -3,7 +3,7 @@ import { DashboardLocalServices } from './dashboardLocalServices';
 import { HolidayDbModel } from './holidayDbModel';
 import { HolidayDbServices } from './holidayDbServices';
 import { NEW_ID } from './schema';
-import { countRows, openTestLocalStore, type TestLocalStore } from './testing/testLocalStore';
+import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
 
 let local: TestLocalStore;
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import {
 } from './dashboardDbModel';
 import { DashboardLocalServices } from './dashboardLocalServices';
 import { NEW_ID } from './schema';
-import { countRows, openTestLocalStore, type TestLocalStore } from './testing/testLocalStore';
+import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
 
 let local: TestLocalStore;
 beforeEach(async () => {

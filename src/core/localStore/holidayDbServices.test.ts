@@ -1,6 +1,6 @@
 import { HolDbDetail, HolidayDBDetail, HolidayDbModel } from './holidayDbModel';
 import { HolidayDbServices } from './holidayDbServices';
-import { countRows, openTestLocalStore, type TestLocalStore } from './testing/testLocalStore';
+import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
 
 let local: TestLocalStore;
 beforeEach(async () => {

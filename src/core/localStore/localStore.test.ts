@@ -7,7 +7,7 @@ import { HolidayDbModel } from './holidayDbModel';
 import { HolidayDbServices } from './holidayDbServices';
 import { clearWholeStore, localStore } from './localStore';
 import { ProfileDbModel } from './profileDbModel';
-import { countRows, openTestLocalStore } from './testing/testLocalStore';
+import { countRows, openTestLocalStore } from '@/test/testLocalStore';
 import { UserProfileDbServices } from './userProfileDbServices';
 import {
   AllDepartmentDbModel,

@@ -8,8 +8,8 @@ import { collectionSchemas } from './collectionSchemas';
 import { DashboardDbModel } from './dashboardDbModel';
 import { HolidayDbModel, holidayDbModelSchema } from './holidayDbModel';
 import { NEW_ID } from './schema';
-import { openBetterSqliteDatabase } from './testing/betterSqliteDatabase';
-import { countRows, openTestLocalStore } from './testing/testLocalStore';
+import { openBetterSqliteDatabase } from '@/test/betterSqliteDatabase';
+import { countRows, openTestLocalStore } from '@/test/testLocalStore';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 

@@ -5,7 +5,7 @@ import {
   PermanentAddressDbModel,
 } from './employeeDbModel';
 import { ModuleDetailsDb, ProfileDbModel } from './profileDbModel';
-import { countRows, openTestLocalStore, type TestLocalStore } from './testing/testLocalStore';
+import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
 import { UserProfileDbServices } from './userProfileDbServices';
 
 let local: TestLocalStore;

@@ -1,4 +1,4 @@
-import { countRows, openTestLocalStore } from './testing/testLocalStore';
+import { countRows, openTestLocalStore } from '@/test/testLocalStore';
 import {
   AllDepartmentDbModel,
   allDepartmentDbModelSchema,

@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import type { ArgList, RouteArgs, RouteName } from './routeArgs';
+
 /** How a page slides in: the platform default, or in from the right edge. */
 export type PageTransition = 'default' | 'slideFromRight' | 'none';
 
@@ -85,21 +87,22 @@ function dispatchReplace(route: StackRoute): void {
 }
 
 export const AppNavigator = {
-  pushNamed(name: string, arg?: unknown): void {
-    dispatchPush(namedRoute(name, arg));
+  /** Opens a named page; the name fixes the argument's type (see routeArgs.ts). */
+  pushNamed<N extends RouteName>(name: N, ...arg: ArgList<RouteArgs[N]>): void {
+    dispatchPush(namedRoute(name, arg[0]));
   },
   push(route: PageRoute): void {
     dispatchPush(builtRoute(route));
   },
   /** Opens the named page with every other route removed. */
-  pushNamedAndRemoveAll(name: string, arg?: unknown): void {
-    dispatchResetTo(namedRoute(name, arg));
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...arg: ArgList<RouteArgs[N]>): void {
+    dispatchResetTo(namedRoute(name, arg[0]));
   },
   pushAndRemoveAll(route: PageRoute): void {
     dispatchResetTo(builtRoute(route));
   },
-  pushReplacementNamed(name: string, arg?: unknown): void {
-    dispatchReplace(namedRoute(name, arg));
+  pushReplacementNamed<N extends RouteName>(name: N, ...arg: ArgList<RouteArgs[N]>): void {
+    dispatchReplace(namedRoute(name, arg[0]));
   },
   pushReplacement(route: PageRoute): void {
     dispatchReplace(builtRoute(route));

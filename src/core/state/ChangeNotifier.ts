@@ -1,3 +1,5 @@
+import { log } from '../log';
+
 type Listener = () => void;
 
 /** Base of every app-wide state holder: listeners, notify and dispose. */
@@ -31,6 +33,33 @@ export class ChangeNotifier {
     if (this.disposed) return;
     this.version++;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * The "loading, fetch, keep, notify" sequence of a provider's load method: `loading(true)` and
+   * a notify, the fetch, `keep` of its result, `loading(false)` and a notify. A fetch that throws
+   * keeps `failed`'s value instead (default: nothing kept); the flag is cleared either way.
+   * Answers whether the fetch succeeded.
+   */
+  protected async fetchAndKeep<T>(steps: {
+    loading?: (on: boolean) => void;
+    fetch: () => Promise<T>;
+    keep: (value: T) => void;
+    failed?: () => void;
+  }): Promise<boolean> {
+    steps.loading?.(true);
+    if (steps.loading) this.notifyListeners();
+    let ok = true;
+    try {
+      steps.keep(await steps.fetch());
+    } catch (error) {
+      ok = false;
+      log.warn(`${this.constructor.name}: the load failed`, error);
+      steps.failed?.();
+    }
+    steps.loading?.(false);
+    this.notifyListeners();
+    return ok;
   }
 
   dispose(): void {

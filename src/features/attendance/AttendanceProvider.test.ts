@@ -1,7 +1,7 @@
 import { AssetPath } from '../../core/assets/AssetPath';
 import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { AttendanceProvider } from './AttendanceProvider';

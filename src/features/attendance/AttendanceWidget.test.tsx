@@ -5,7 +5,7 @@ import { toastStore } from '../../core/components/toast/toastStore';
 import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';

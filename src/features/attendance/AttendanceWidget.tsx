@@ -26,7 +26,7 @@ import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
 import type { LocationFix } from '../../core/platform/locationService';
 import { useProvider } from '../../core/state/providers';
 import { getMediumStyle } from '../../core/styles/textStyles';
-import { useSlideIn } from '../home/useSlideIn';
+import { useSlideIn } from '@/core/components/useSlideIn';
 import { AttendanceProviderDef, type AttendanceProvider } from './AttendanceProvider';
 import { clockForm, postCheckIn, postCheckout, type ClockType } from './clockRequest';
 

@@ -1,13 +1,11 @@
 import { toastStore } from '../../core/components/toast/toastStore';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { resetStores } from '../../test/stores';
-import { fakeDevice } from '../shell/testing/fakeLocalAuthentication';
-import { recordToasts } from '../shell/testing/appTestKit';
+import { fakeDevice } from '@/test/fakeLocalAuthentication';
+import { recordToasts } from '@/test/appTestKit';
 import { FingerPrintProvider } from './FingerPrintProvider';
 
-jest.mock('expo-local-authentication', () =>
-  jest.requireActual('../shell/testing/fakeLocalAuthentication'),
-);
+jest.mock('expo-local-authentication', () => jest.requireActual('@/test/fakeLocalAuthentication'));
 
 const toasts = recordToasts();
 

@@ -4,24 +4,22 @@ import * as SecureStore from 'expo-secure-store';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { exitCount, pressBack } from '../shell/testing/fakeBackHandler';
-import { fakeDevice } from '../shell/testing/fakeLocalAuthentication';
+import { exitCount, pressBack } from '@/test/fakeBackHandler';
+import { fakeDevice } from '@/test/fakeLocalAuthentication';
 import {
   answerAppLoads,
   startEachTestFresh,
   recordToasts,
   renderWithNavigator,
   settle,
-} from '../shell/testing/appTestKit';
+} from '@/test/appTestKit';
 import { isSignedIn } from '../splash/startDecision';
 import { LoginPage } from './LoginPage';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../shell/testing/fakeBackHandler'),
+  jest.requireActual('@/test/fakeBackHandler'),
 );
-jest.mock('expo-local-authentication', () =>
-  jest.requireActual('../shell/testing/fakeLocalAuthentication'),
-);
+jest.mock('expo-local-authentication', () => jest.requireActual('@/test/fakeLocalAuthentication'));
 jest.mock('expo-application', () => ({
   getAndroidId: () => 'a1b2c3d4',
   nativeApplicationVersion: '1.0.0',

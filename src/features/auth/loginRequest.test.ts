@@ -4,7 +4,7 @@ import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
-import { recordToasts } from '../shell/testing/appTestKit';
+import { recordToasts } from '@/test/appTestKit';
 import { loginUser, type LoginBody } from './loginRequest';
 
 const body: LoginBody = {

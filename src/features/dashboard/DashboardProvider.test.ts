@@ -1,5 +1,5 @@
 import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { DashboardProvider } from './DashboardProvider';

@@ -1,5 +1,5 @@
 import { HolidayDbServices } from '../../core/localStore/holidayDbServices';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { HolidayApi } from './HolidayApi';

@@ -5,7 +5,7 @@ import { ApiBase } from '../../core/http/ApiBase';
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { DepartmentMembersPage } from './DepartmentMembersPage';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
 const member = (id: number, fullName: string, phone: string | null, mobile: string | null) => ({

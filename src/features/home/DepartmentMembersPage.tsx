@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { useProvider } from '../../core/state/providers';
 import { memberRow } from './homeSources';
 import { DepartmentMemberRows } from './DepartmentMembersListItem';
-import { ScrollPage } from './ScrollPage';
-import { usePullRefresh } from './usePullRefresh';
+import { PageFrame } from '@/core/components/page/PageFrame';
+import { usePullRefresh } from '@/core/components/page/usePullRefresh';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
 const PLACEHOLDER_COUNT = 10;
@@ -26,7 +26,7 @@ export function DepartmentMembersPage() {
       : 'Department Members ';
 
   return (
-    <ScrollPage title={title} refresh={refresh}>
+    <PageFrame title={title} refresh={refresh}>
       <View>
         <DepartmentMemberRows
           isLoading={loading}
@@ -34,7 +34,7 @@ export function DepartmentMembersPage() {
           placeholders={PLACEHOLDER_COUNT}
         />
       </View>
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

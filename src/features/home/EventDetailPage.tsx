@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../../core/navigation/navigator';
 import { getMediumStyle } from '../../core/styles/textStyles';
-import { ScrollPage } from './ScrollPage';
-import { capitalizeFirst } from './textCase';
+import { PageFrame } from '@/core/components/page/PageFrame';
+import { capitalizeFirst } from '@/core/utils/textCase';
 
 export interface EventDetailPageProps {
   title: string;
@@ -18,7 +18,7 @@ const LABEL = { fontSize: 14, color: '#B1AEB3' } as const;
 export function EventDetailPage({ title, description, startDate, endDate }: EventDetailPageProps) {
   const hasEnd = endDate !== '';
   return (
-    <ScrollPage title="Event Detail">
+    <PageFrame title="Event Detail">
       <View style={styles.body}>
         <Text numberOfLines={3} style={getMediumStyle('#2196F3', 16)}>
           {capitalizeFirst(title)}
@@ -35,7 +35,7 @@ export function EventDetailPage({ title, description, startDate, endDate }: Even
         </View>
         <Text style={[getMediumStyle('#808080', 14), styles.description]}>{description}</Text>
       </View>
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { ApiBase } from '../../core/http/ApiBase';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { ProviderRegistry } from '../../core/state/providers';
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
@@ -11,7 +11,7 @@ import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
 import { HomePage } from './HomePage';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },

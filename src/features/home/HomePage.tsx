@@ -3,7 +3,11 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/assets/AppIcon';
-import { useAppbarScroll } from '../../core/components/controls/CustomAppbar';
+import {
+  appbarHeight,
+  CustomAppbar,
+  useAppbarScroll,
+} from '../../core/components/controls/CustomAppbar';
 import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { useProvider } from '../../core/state/providers';
@@ -11,8 +15,8 @@ import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { AttendanceWidget } from '../attendance/AttendanceWidget';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
+import { AppTab } from '../../core/navigation/tabs';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import { CustomHomepageAppBar, homepageAppBarHeight } from './CustomHomepageAppBar';
 import {
   DepartmentListWidget,
   LatestEventsWidget,
@@ -21,8 +25,8 @@ import {
 } from './homeSections';
 import { refreshOffline, refreshOnline } from './homeRefresh';
 import { homeContent } from './homeSources';
-import { UnderBarScrollView } from './ScrollPage';
-import { useSlideIn } from './useSlideIn';
+import { UnderBarScrollView } from '@/core/components/page/PageFrame';
+import { useSlideIn } from '@/core/components/useSlideIn';
 
 const TILE_ROW_HEIGHT = 80;
 
@@ -53,7 +57,7 @@ export function HomePage() {
   const location = useProvider(LocationProviderDef);
   const attendance = useProvider(AttendanceProviderDef);
   const scroll = useAppbarScroll();
-  const top = homepageAppBarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
+  const top = appbarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
   const [refreshing, setRefreshing] = useState(false);
 
   const isLoading = dashboard.isLoading;
@@ -98,7 +102,7 @@ export function HomePage() {
         <NoticeListWidget
           isLoading={isLoading}
           rows={content.notices}
-          onViewMore={() => homePage.changeIndex(3)}
+          onViewMore={() => homePage.changeIndex(AppTab.notice)}
         />
         <DepartmentListWidget
           isLoading={isLoading}
@@ -106,7 +110,15 @@ export function HomePage() {
           count={content.memberCount}
         />
       </UnderBarScrollView>
-      <CustomHomepageAppBar title="Dashboard" elevation={1} scroll={scroll} />
+      <CustomAppbar
+        title="Dashboard"
+        menu
+        snap
+        floating
+        pinned={false}
+        forceElevated
+        scroll={scroll}
+      />
     </View>
   );
 }

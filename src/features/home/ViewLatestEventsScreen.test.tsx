@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ViewLatestEventsScreen } from './ViewLatestEventsScreen';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 

@@ -6,8 +6,8 @@ import { type PageRoute } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
 import { openEventDetail } from './EventDetailPage';
 import { LatestEventsListItem } from './LatestEventsListItem';
-import { ScrollPage } from './ScrollPage';
-import { usePullRefresh } from './usePullRefresh';
+import { PageFrame } from '@/core/components/page/PageFrame';
+import { usePullRefresh } from '@/core/components/page/usePullRefresh';
 import type { AllEventsData } from './viewMoreModels';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
@@ -35,13 +35,13 @@ export function ViewLatestEventsScreen() {
   const refresh = usePullRefresh(reload);
 
   return (
-    <ScrollPage title="Events " refresh={refresh}>
+    <PageFrame title="Events " refresh={refresh}>
       <View style={styles.list}>
         {provider.isEventLoading
           ? CustomShimmers.event()
           : provider.eventList.map((event, index) => <EventRow key={index} event={event} />)}
       </View>
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 import { ViewPendingApprovalsScreen } from './ViewPendingApprovalsScreen';
 

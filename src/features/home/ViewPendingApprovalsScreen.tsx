@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { useProvider } from '../../core/state/providers';
 import { openPendingEntry } from './pendingRules';
 import { PendingApprovalsItem } from './PendingApprovalsItem';
-import { ScrollPage } from './ScrollPage';
-import { usePullRefresh } from './usePullRefresh';
+import { PageFrame } from '@/core/components/page/PageFrame';
+import { usePullRefresh } from '@/core/components/page/usePullRefresh';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 5 }, (_, i) => i);
@@ -21,7 +21,7 @@ export function ViewPendingApprovalsScreen() {
   const refresh = usePullRefresh(reload);
 
   return (
-    <ScrollPage title="Pending Approvals " refresh={refresh}>
+    <PageFrame title="Pending Approvals " refresh={refresh}>
       <View>
         {provider.isPendingLoading
           ? PLACEHOLDER_ROWS.map((i) => (
@@ -41,7 +41,7 @@ export function ViewPendingApprovalsScreen() {
               );
             })}
       </View>
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/features/home/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/test/timeZoneEnvironment.js
  * @time-zone Asia/Kathmandu
  */
-import { describeEventDays } from './testing/eventDateCases';
+import { describeEventDays } from '@/test/eventDateCases';
 
 describeEventDays('Asia/Kathmandu');

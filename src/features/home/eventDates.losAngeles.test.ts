@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/features/home/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/test/timeZoneEnvironment.js
  * @time-zone America/Los_Angeles
  */
-import { describeEventDays } from './testing/eventDateCases';
+import { describeEventDays } from '@/test/eventDateCases';
 
 describeEventDays('America/Los_Angeles');

@@ -10,7 +10,7 @@ import { DepartmentMemberRows } from './DepartmentMembersListItem';
 import { openEventDetail } from './EventDetailPage';
 import type { EventRow, MemberRow, NoticeRow, PendingRow } from './homeSources';
 import { LatestEventsListItem } from './LatestEventsListItem';
-import { openDepartmentMembersPage, openPendingApprovalsPage } from './lazyPages';
+import { openDepartmentMembersPage, openPendingApprovalsPage } from './openPages';
 import { openPendingEntry } from './pendingRules';
 import { PendingApprovalsItem } from './PendingApprovalsItem';
 

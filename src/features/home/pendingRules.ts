@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../core/navigation/navigator';
-import { capitalizeFirst } from './textCase';
+import type { RouteName } from '../../core/navigation/routeArgs';
+import { capitalizeFirst } from '@/core/utils/textCase';
 
 const chipColors: Readonly<Record<string, string>> = {
   attendance: '#F58646',
@@ -21,7 +22,9 @@ export function pendingChipLabel(type: string): string {
 }
 
 /** Where a tap on a pending entry leads: the user's own attendance requests or leave history. */
-export function pendingTarget(type: string): string | null {
+export function pendingTarget(
+  type: string,
+): Extract<RouteName, 'attendance-request-page' | 'leave-history-page'> | null {
   if (type === 'attendance') return 'attendance-request-page';
   if (type === 'leave') return 'leave-history-page';
   return null;

@@ -5,12 +5,12 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { answer, type ReceivedLog } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { recordToasts } from '../shell/testing/appTestKit';
-import { pressBack } from '../shell/testing/fakeBackHandler';
-import { renderInApp } from '../home/testing/renderInApp';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { answer, type ReceivedLog } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { recordToasts } from '@/test/appTestKit';
+import { pressBack } from '@/test/fakeBackHandler';
+import { renderInApp } from '@/test/renderInApp';
 import { ApplyLeavePage } from './ApplyLeavePage';
 import { ApplyLeaveProviderDef, type ApplyLeaveProvider } from './ApplyLeaveProvider';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
@@ -33,7 +33,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../shell/testing/fakeBackHandler'),
+  jest.requireActual('@/test/fakeBackHandler'),
 );
 
 const camera = jest.mocked(ImagePicker.launchCameraAsync);

@@ -1,23 +1,20 @@
 import { addDays } from 'date-fns/addDays';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CustomButton } from '../../core/components/controls/CustomButton';
-import { useAppbarScroll } from '../../core/components/controls/CustomAppbar';
-import { CustomDropDown } from '../../core/components/form/CustomDropDown';
-import { CustomTextField } from '../../core/components/form/CustomTextField';
-import { CustomTypeaheadField } from '../../core/components/form/CustomTypeaheadField';
-import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
-import { Form, useFormController } from '../../core/components/form/Form';
-import { Validators } from '../../core/components/form/Validators';
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { AppNavigator, type PageRoute } from '../../core/navigation/navigator';
-import { useProvider, useReadProvider } from '../../core/state/providers';
-import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { CustomHomepageAppBar, homepageAppBarHeight } from '../home/CustomHomepageAppBar';
-import { UnderBarScrollView } from '../home/ScrollPage';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { CustomDropDown } from '@/core/components/form/CustomDropDown';
+import { CustomTextField } from '@/core/components/form/CustomTextField';
+import { CustomTypeaheadField } from '@/core/components/form/CustomTypeaheadField';
+import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { Form, useFormController } from '@/core/components/form/Form';
+import { Validators } from '@/core/components/form/Validators';
+import { PageFrame } from '@/core/components/page';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { AppNavigator, type PageRoute } from '@/core/navigation/navigator';
+import { useProvider, useReadProvider } from '@/core/state/providers';
+import { getSemiBoldStyle } from '@/core/styles/textStyles';
 import {
   ApplyLeaveProviderDef,
   FULL_DAY_CATEGORY,
@@ -78,8 +75,6 @@ export function ApplyLeavePage() {
   const [remainingDays, setRemainingDays] = useState(0);
   const [halfDayDate, setHalfDayDate] = useState<Date | null>(null);
   const sending = useRef(false);
-  const scroll = useAppbarScroll();
-  const top = homepageAppBarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
 
   // The key leaves the form empty; the shell's back rule then goes to the first tab.
   useSystemBack(() => {
@@ -144,157 +139,154 @@ export function ApplyLeavePage() {
   };
 
   return (
-    <View style={styles.page}>
-      <UnderBarScrollView scroll={scroll} top={top} contentStyle={styles.content}>
-        <Form controller={form}>
-          <RemainingLeavePanel
-            rows={remainingRows(leave.remainingLeaveLists)}
-            isExpanded={isExpanded}
-            onToggle={() => setExpanded((open) => !open)}
-            animateRows
-          />
-          <Text style={styles.heading}>Basic Detail</Text>
-          <CustomDropDown
-            labelText="Leave Category"
-            hintText="Select leave category"
-            isRequired
-            items={leave.categories.map(dropdownValueOf)}
-            selectedId={leave.categoryId || null}
-            onChanged={chooseCategory}
-          />
-          {leave.categoryId !== '' ? (
-            <View style={styles.gap}>
-              <CustomDropDown
-                labelText="Type of Leave"
-                hintText="Select type of leave"
-                isRequired
-                items={leave.remainingLeaveLists.map(dropdownValueOf)}
-                selectedId={leave.leaveTypeId || null}
-                onChanged={chooseType}
-              />
-            </View>
-          ) : null}
-          {isHalfDay && typeChosen ? (
-            <View style={styles.gap}>
-              <CustomDropDown
-                labelText="Type of Half Leave"
-                hintText="Select half leave type"
-                isRequired
-                items={leave.subCategories.map(dropdownValueOf)}
-                selectedId={leave.halfTypeId || null}
-                onChanged={(id) => leave.chooseHalfType(id)}
-              />
-            </View>
-          ) : null}
-          {isFullDay && typeChosen ? (
-            <View style={[styles.gap, styles.dates]}>
-              <View style={styles.dateField}>
-                <BoundDateField
-                  labelText="Start Date"
-                  hintText="Select Date"
-                  isRequired
-                  value={leave.startDate}
-                  firstDate={new Date(year - 1, 0, 1)}
-                  lastDate={nextNewYear}
-                  initialDate={leave.startDate ?? now}
-                  onSaved={(date) => leave.pickStartDate(date)}
-                  validator={() => (leave.startDate ? null : 'Please select start date')}
-                />
-              </View>
-              <View style={styles.dateField}>
-                <BoundDateField
-                  labelText="End Date"
-                  hintText="Select Date"
-                  isRequired
-                  value={leave.endDate}
-                  readOnly={leave.preEndDate === '' || !leave.startDate}
-                  firstDate={endBounds.first}
-                  lastDate={endBounds.last}
-                  initialDate={leave.endDate ?? leave.startDate}
-                  onSaved={(date) => leave.pickEndDate(date)}
-                  validator={() => {
-                    if (!leave.endDate) return 'Select end  date';
-                    if (
-                      leave.preEndDate !== '' &&
-                      leave.startDate &&
-                      leave.endDate < leave.startDate
-                    ) {
-                      return 'End date must be after startDate';
-                    }
-                    return null;
-                  }}
-                />
-              </View>
-            </View>
-          ) : null}
-          {isHalfDay && typeChosen ? (
-            <View style={styles.gap}>
+    <PageFrame title="Apply Leave" bar="menu" contentStyle={styles.content}>
+      <Form controller={form}>
+        <RemainingLeavePanel
+          rows={remainingRows(leave.remainingLeaveLists)}
+          isExpanded={isExpanded}
+          onToggle={() => setExpanded((open) => !open)}
+          animateRows
+        />
+        <Text style={styles.heading}>Basic Detail</Text>
+        <CustomDropDown
+          labelText="Leave Category"
+          hintText="Select leave category"
+          isRequired
+          items={leave.categories.map(dropdownValueOf)}
+          selectedId={leave.categoryId || null}
+          onChanged={chooseCategory}
+        />
+        {leave.categoryId !== '' ? (
+          <View style={styles.gap}>
+            <CustomDropDown
+              labelText="Type of Leave"
+              hintText="Select type of leave"
+              isRequired
+              items={leave.remainingLeaveLists.map(dropdownValueOf)}
+              selectedId={leave.leaveTypeId || null}
+              onChanged={chooseType}
+            />
+          </View>
+        ) : null}
+        {isHalfDay && typeChosen ? (
+          <View style={styles.gap}>
+            <CustomDropDown
+              labelText="Type of Half Leave"
+              hintText="Select half leave type"
+              isRequired
+              items={leave.subCategories.map(dropdownValueOf)}
+              selectedId={leave.halfTypeId || null}
+              onChanged={(id) => leave.chooseHalfType(id)}
+            />
+          </View>
+        ) : null}
+        {isFullDay && typeChosen ? (
+          <View style={[styles.gap, styles.dates]}>
+            <View style={styles.dateField}>
               <BoundDateField
                 labelText="Start Date"
                 hintText="Select Date"
                 isRequired
-                value={halfDayDate}
-                firstDate={HALF_DAY_FIRST_DATE}
+                value={leave.startDate}
+                firstDate={new Date(year - 1, 0, 1)}
                 lastDate={nextNewYear}
                 initialDate={leave.startDate ?? now}
-                onSaved={(date) => {
-                  setHalfDayDate(date);
-                  leave.pickHalfDayDate(date);
-                }}
-                validator={() => (halfDayDate ? null : 'This is a required field.')}
+                onSaved={(date) => leave.pickStartDate(date)}
+                validator={() => (leave.startDate ? null : 'Please select start date')}
               />
             </View>
-          ) : null}
-          <LeaveErrorMessage />
-          <View style={styles.gap}>
-            <CustomTextField
-              labelText="Reason"
-              hintText="Write reason here..."
-              controller={leave.reasonController}
-              isRequired
-              isPassword={false}
-              readOnly={false}
-              maxLines={5}
-              keyboardAction="newline"
-              useLabelStyle={false}
-              autofocus={false}
-              validator={Validators.isRequired}
-            />
-          </View>
-          <LeaveAttachments state={attachments} />
-          <Text style={styles.heading}>Alternative Detail</Text>
-          <CustomTypeaheadField
-            labelText="Employee"
-            hintText="Select employee"
-            isRequired={false}
-            controller={leave.employeeController}
-            suggestions={suggestions}
-            onSelected={(item: DropdownValueModel) => leave.chooseAltEmployee(item.id, item.value)}
-            onClear={() => leave.clearAltEmployee()}
-          />
-          <View style={styles.gap}>
-            <CustomTextField
-              labelText="Message"
-              hintText="Write message here..."
-              controller={leave.messageController}
-              isRequired={false}
-              isPassword={false}
-              readOnly={false}
-              maxLines={5}
-              keyboardAction="newline"
-              useLabelStyle={false}
-              autofocus={false}
-            />
-          </View>
-          {canApply ? (
-            <View style={styles.submit}>
-              <CustomButton text="Apply Now" onPress={() => void apply()} />
+            <View style={styles.dateField}>
+              <BoundDateField
+                labelText="End Date"
+                hintText="Select Date"
+                isRequired
+                value={leave.endDate}
+                readOnly={leave.preEndDate === '' || !leave.startDate}
+                firstDate={endBounds.first}
+                lastDate={endBounds.last}
+                initialDate={leave.endDate ?? leave.startDate}
+                onSaved={(date) => leave.pickEndDate(date)}
+                validator={() => {
+                  if (!leave.endDate) return 'Select end  date';
+                  if (
+                    leave.preEndDate !== '' &&
+                    leave.startDate &&
+                    leave.endDate < leave.startDate
+                  ) {
+                    return 'End date must be after startDate';
+                  }
+                  return null;
+                }}
+              />
             </View>
-          ) : null}
-        </Form>
-      </UnderBarScrollView>
-      <CustomHomepageAppBar title="Apply Leave" scroll={scroll} />
-    </View>
+          </View>
+        ) : null}
+        {isHalfDay && typeChosen ? (
+          <View style={styles.gap}>
+            <BoundDateField
+              labelText="Start Date"
+              hintText="Select Date"
+              isRequired
+              value={halfDayDate}
+              firstDate={HALF_DAY_FIRST_DATE}
+              lastDate={nextNewYear}
+              initialDate={leave.startDate ?? now}
+              onSaved={(date) => {
+                setHalfDayDate(date);
+                leave.pickHalfDayDate(date);
+              }}
+              validator={() => (halfDayDate ? null : 'This is a required field.')}
+            />
+          </View>
+        ) : null}
+        <LeaveErrorMessage />
+        <View style={styles.gap}>
+          <CustomTextField
+            labelText="Reason"
+            hintText="Write reason here..."
+            controller={leave.reasonController}
+            isRequired
+            isPassword={false}
+            readOnly={false}
+            maxLines={5}
+            keyboardAction="newline"
+            useLabelStyle={false}
+            autofocus={false}
+            validator={Validators.isRequired}
+          />
+        </View>
+        <LeaveAttachments state={attachments} />
+        <Text style={styles.heading}>Alternative Detail</Text>
+        <CustomTypeaheadField
+          labelText="Employee"
+          hintText="Select employee"
+          isRequired={false}
+          controller={leave.employeeController}
+          suggestions={suggestions}
+          onSelected={(item: DropdownValueModel) => leave.chooseAltEmployee(item.id, item.value)}
+          onClear={() => leave.clearAltEmployee()}
+        />
+        <View style={styles.gap}>
+          <CustomTextField
+            labelText="Message"
+            hintText="Write message here..."
+            controller={leave.messageController}
+            isRequired={false}
+            isPassword={false}
+            readOnly={false}
+            maxLines={5}
+            keyboardAction="newline"
+            useLabelStyle={false}
+            autofocus={false}
+          />
+        </View>
+        {canApply ? (
+          <View style={styles.submit}>
+            <CustomButton text="Apply Now" onPress={() => void apply()} />
+          </View>
+        ) : null}
+      </Form>
+    </PageFrame>
   );
 }
 
@@ -306,8 +298,7 @@ ApplyLeavePage.route = (): PageRoute => ({
 export default ApplyLeavePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 23, paddingTop: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: 23, paddingTop: 16, paddingBottom: 32 },
   heading: { ...getSemiBoldStyle('#2C2C2C', 16), marginTop: 20, marginBottom: 10 },
   gap: { marginTop: 14 },
   dates: { flexDirection: 'row', gap: 12 },

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { answer, apiServer, apiUrl, delay, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { answer, apiServer, apiUrl, delay, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { ApplyLeaveProvider } from './ApplyLeaveProvider';
 import { FilterLeaveHistoryProvider } from './FilterLeaveHistoryProvider';
 import { dropdownValueOf } from './leaveModels';

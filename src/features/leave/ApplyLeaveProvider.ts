@@ -1,12 +1,11 @@
-import { format } from 'date-fns/format';
-
-import { TextController } from '../../core/components/form/TextController';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import type { FilePart } from '../../core/http/FilePart';
-import type { FormMap } from '../../core/http/formBody';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
-import { SharedPreference } from '../../core/storage/SharedPreference';
+import { formatDay } from '@/core/dates';
+import { TextController } from '@/core/components/form/TextController';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import type { FilePart } from '@/core/http/FilePart';
+import type { FormMap } from '@/core/http/formBody';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
+import { SharedPreference } from '@/core/storage/SharedPreference';
 import { ApplyLeaveRepo } from './ApplyLeaveRepo';
 import {
   FilterLeaveHistoryProviderDef,
@@ -24,8 +23,6 @@ import type {
 
 export const HALF_DAY_CATEGORY = '1';
 export const FULL_DAY_CATEGORY = '2';
-
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** The leave dropdowns and everything entered into the apply-leave form. */
 export class ApplyLeaveProvider extends ChangeNotifier {
@@ -270,8 +267,8 @@ export class ApplyLeaveProvider extends ChangeNotifier {
     return {
       leave_kind: this.categoryId,
       leave_type_id: this.leaveTypeId,
-      start_date: dayText(start),
-      end_date: dayText(end),
+      start_date: formatDay(start),
+      end_date: formatDay(end),
       half_type: this.halfTypeId,
       reason: this.reasonController.text,
       alt_employee_id: this.altEmployeeId,

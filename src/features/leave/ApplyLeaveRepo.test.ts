@@ -2,9 +2,9 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { FilePart } from '../../core/http/FilePart';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { FilePart } from '@/core/http/FilePart';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { ApplyLeaveRepo, checkDateText, maxDaysText } from './ApplyLeaveRepo';
 import { leaveHistoryDataFromJson, leaveHistoryDataToJson } from './leaveHistoryModels';
 

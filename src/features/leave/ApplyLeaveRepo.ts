@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
-import { format } from 'date-fns/format';
 
-import { ApiBase, type QueryParameters } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import type { FilePart } from '../../core/http/FilePart';
-import { FormBody, type FormMap } from '../../core/http/formBody';
-import { readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject, reqList, reqObject } from '../../core/http/strictJson';
+import { formatDate } from '@/core/dates';
+import { ApiBase, type QueryParameters } from '@/core/http/ApiBase';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import type { FilePart } from '@/core/http/FilePart';
+import { FormBody, type FormMap } from '@/core/http/formBody';
+import { readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject, reqList, reqObject } from '@/core/http/strictJson';
 import {
   getStartDateModelFromJson,
   postDateModelFromJson,
@@ -48,7 +48,7 @@ export const UNREADABLE_ATTACHMENT =
  * carry milliseconds at most, so the fraction always has three digits.
  */
 export function checkDateText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDate(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** A day count with at least one digit after the point: 5 as "5.0", two and a half as "2.5". */

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { answer, apiServer, apiUrl, http, HttpResponse, readReceived } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer, apiServer, apiUrl, http, HttpResponse, readReceived } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { FilterLeaveHistoryProvider } from './FilterLeaveHistoryProvider';
 
 const request = (id: number, status = 'Pending') => ({ id, leave_kind: 'Sick Leave', status });

@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { formatDay } from '@/core/dates';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { ApplyLeaveRepo, type HrHistoryFilter } from './ApplyLeaveRepo';
 import { LatestRequest } from './latestRequest';
 import type { LeaveHistoryData, LeaveHistoryModel } from './leaveHistoryModels';
@@ -21,7 +20,7 @@ export interface HrSheetChoice {
 }
 
 function dayText(date: Date | null): string {
-  return date ? format(date, 'yyyy-MM-dd') : '';
+  return date ? formatDay(date) : '';
 }
 
 function idText(id: number | null): string {

@@ -1,4 +1,4 @@
-import { optNumber, optText, reqInt, type JsonObject } from '../../core/http/strictJson';
+import { optNumber, optText, reqInt, type JsonObject } from '@/core/http/strictJson';
 
 /** The remaining leave of one leave type. */
 export class LeaveRemainList {

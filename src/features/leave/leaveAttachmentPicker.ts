@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { FilePart } from '../../core/http/FilePart';
+import { FilePart } from '@/core/http/FilePart';
 
 // The camera, the gallery and the file chooser of a leave application. Photos come at their full
 // size; files are limited to the kinds the server takes. The pickers load on first use.

@@ -1,4 +1,4 @@
-import { asString } from '../../core/http/json';
+import { asString } from '@/core/http/json';
 import {
   objectList,
   optBool,
@@ -9,7 +9,7 @@ import {
   optValue,
   WrongShape,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // Leave requests as the server reports them: the own history, the requests HR users and
 // supervisors may decide, and the filtered lists of both.

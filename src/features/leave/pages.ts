@@ -1,7 +1,10 @@
-import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { lazyPage, placeholderPage } from '@/core/navigation/pageEntries';
 
-// The leave pages for the route table, the shell's tabs and the side menu; each loads on first
-// use, in a chunk of its own.
-export const leavePages = {
-  ApplyLeavePage: lazyComponent<object>(() => import('./ApplyLeavePage')),
-};
+// Pages still to build: replace a placeholder line with
+// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
+export const ApplyLeavePage = lazyPage(() => import('./ApplyLeavePage'));
+export const LeaveHistoryPage = placeholderPage('LeaveHistoryPage');
+export const LeaveDetailPage = placeholderPage('LeaveDetailPage');
+export const EmployeeLeavePage = placeholderPage('EmployeeLeavePage');
+export const SubstituteTamHistoryPage = placeholderPage('SubstituteTamHistoryPage');
+export const ClaimSubstituteLeavePage = placeholderPage('ClaimSubstituteLeavePage');

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import type { AllNotices } from './AllNotices';
 import { AllNoticesRepo } from './AllNoticesRepo';
 
@@ -14,13 +14,12 @@ export class AllNoticesProvider extends ChangeNotifier {
   }
 
   async getAllNotices(): Promise<void> {
-    this.notifyLoading(true);
-    try {
-      this.allNotices = await AllNoticesRepo.getNotices();
-    } catch {
-      this.allNotices = null;
-    }
-    this.notifyLoading(false);
+    await this.fetchAndKeep({
+      loading: (on) => (this.isLoading = on),
+      fetch: () => AllNoticesRepo.getNotices(),
+      keep: (notices) => (this.allNotices = notices),
+      failed: () => (this.allNotices = null),
+    });
   }
 }
 

@@ -7,7 +7,7 @@ import { AssetPath } from '../../core/assets/AssetPath';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { ViewAttachments } from '../../core/platform/launcher';
 import { getMediumStyle } from '../../core/styles/textStyles';
-import { ScrollPage } from '../home/ScrollPage';
+import { PageFrame } from '@/core/components/page/PageFrame';
 import type { NoticeAttachment } from './AllNotices';
 import { attachmentRowLabel } from './attachmentRows';
 import { ImageDialog } from './ImageDialog';
@@ -34,7 +34,7 @@ export function NoticeDetailPage({
   const { height } = useWindowDimensions();
   const [pictureOpen, setPictureOpen] = useState(false);
   return (
-    <ScrollPage title="Notice Detail">
+    <PageFrame title="Notice Detail">
       <View style={styles.body}>
         <Text style={getMediumStyle('#2C2C2C', 16)}>{title}</Text>
         <Text style={[getMediumStyle('#B4B4B4', 14), styles.gap]}>{date}</Text>
@@ -74,7 +74,7 @@ export function NoticeDetailPage({
       {pictureOpen ? (
         <ImageDialog picture={picture} visible onClose={() => setPictureOpen(false)} />
       ) : null}
-    </ScrollPage>
+    </PageFrame>
   );
 }
 

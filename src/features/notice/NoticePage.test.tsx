@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { toastStore } from '../../core/components/toast/toastStore';
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
-import { renderInApp } from '../home/testing/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { AllNoticesProvider, AllNoticesProviderDef } from './AllNoticesProvider';
 import { NoticePage } from './NoticePage';
 

@@ -3,13 +3,16 @@ import { useCallback, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppbarScroll } from '../../core/components/controls/CustomAppbar';
+import {
+  appbarHeight,
+  CustomAppbar,
+  useAppbarScroll,
+} from '../../core/components/controls/CustomAppbar';
 import { NoDataFound } from '../../core/components/NoDataFound';
 import { type PageRoute } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { CustomHomepageAppBar, homepageAppBarHeight } from '../home/CustomHomepageAppBar';
-import { PullScrollView } from '../home/PullScrollView';
+import { PullScrollView } from '@/core/components/page/PullScrollView';
 import { AllNotices, type Notices } from './AllNotices';
 import { AllNoticesProviderDef } from './AllNoticesProvider';
 import { MessageListWidget } from './MessageListWidget';
@@ -64,7 +67,7 @@ function Header({ top }: { top: number }) {
 export function NoticePage() {
   const provider = useProvider(AllNoticesProviderDef);
   const scroll = useAppbarScroll();
-  const top = homepageAppBarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
+  const top = appbarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
   const items: readonly Item[] = provider.isLoading
     ? PLACEHOLDERS
     : AllNotices.noticesOf(provider.allNotices).map((notice, key) => ({
@@ -92,7 +95,15 @@ export function NoticePage() {
         renderScrollComponent={PullScrollView}
         alwaysBounceVertical
       />
-      <CustomHomepageAppBar title="Notice" elevation={1} scroll={scroll} />
+      <CustomAppbar
+        title="Notice"
+        menu
+        snap
+        floating
+        pinned={false}
+        forceElevated
+        scroll={scroll}
+      />
     </View>
   );
 }

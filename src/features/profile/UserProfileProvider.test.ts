@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { UserProfileProvider } from './UserProfileProvider';

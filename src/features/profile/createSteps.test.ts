@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import type { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { ProviderRegistry, type ProviderDef } from '../../core/state/providers';
 import { apiServer, http, HttpResponse, readReceived } from '../../test/apiServer';

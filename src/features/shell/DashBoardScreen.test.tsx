@@ -6,11 +6,11 @@ import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
 import { baseKey } from './baseKey';
 import { DashBoardScreen } from './DashBoardScreen';
 import { HomePageProviderDef } from './HomePageProvider';
-import { answerAppLoads, freshLocalStore, renderWithNavigator, settle } from './testing/appTestKit';
-import { exitCount, pressBack } from './testing/fakeBackHandler';
+import { answerAppLoads, freshLocalStore, renderWithNavigator, settle } from '@/test/appTestKit';
+import { exitCount, pressBack } from '@/test/fakeBackHandler';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('./testing/fakeBackHandler'),
+  jest.requireActual('@/test/fakeBackHandler'),
 );
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/assets/AppIcon';
 import { ExitAppDialog } from '../../core/components/controls/ExitAppDialog';
+import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
 import { useProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle } from '../../core/styles/textStyles';
@@ -16,6 +17,7 @@ import { baseKey } from './baseKey';
 import { HomePageProviderDef, type HomePageProvider } from './HomePageProvider';
 import type { PersistentTabItem } from './PersistentTabItem';
 import { StoreUpdatePrompt } from './StoreUpdatePrompt';
+import { tabItems } from './tabPages';
 import { useBackPress } from './useBackPress';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
@@ -26,7 +28,7 @@ function switchTabFromBar(
   home: HomePageProvider,
   applyLeave: ApplyLeaveProvider,
   attendance: AttendanceProvider,
-  index: number,
+  index: AppTabIndex,
 ): void {
   if (index === home.currentIndex) return;
   applyLeave.clear();
@@ -53,16 +55,17 @@ export function DashBoardScreen() {
 
   useBackPress(() => {
     if (drawerOpen) setDrawerOpen(false);
-    else if (home.currentIndex !== 0) home.changeIndex(0);
+    else if (home.currentIndex !== AppTab.dashboard) home.changeIndex(AppTab.dashboard);
     else setExitAsked(true);
   });
 
-  const onTabPressed = (index: number) => switchTabFromBar(home, applyLeave, attendance, index);
+  const onTabPressed = (index: AppTabIndex) =>
+    switchTabFromBar(home, applyLeave, attendance, index);
 
   const edgeSwipe = useEdgeSwipe(openDrawer);
 
-  const pages = home.pages;
-  const Page = pages[home.currentIndex]?.page ?? pages[0].page;
+  const pages = tabItems;
+  const Page = pages[home.currentIndex]?.page ?? pages[AppTab.dashboard].page;
 
   return (
     <StoreUpdatePrompt>
@@ -98,7 +101,7 @@ function BottomBar({
 }: {
   tabs: readonly PersistentTabItem[];
   current: number;
-  onPress: (index: number) => void;
+  onPress: (index: AppTabIndex) => void;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -111,7 +114,7 @@ function BottomBar({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={tab.label}
-            onPress={() => onPress(index)}
+            onPress={() => onPress(index as AppTabIndex)}
             style={styles.item}
           >
             <View style={[styles.iconWrap, selected && styles.iconSelected]}>

@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import type { LazyComponent } from '@/core/navigation/lazyComponent';
 
 /** One bottom tab: its page, label and the icons of its two states. */
 export class PersistentTabItem {
   constructor(
-    readonly page: ComponentType,
+    readonly page: LazyComponent<object>,
     readonly label: string,
     readonly icon: string,
     readonly selectedIcon: string,

@@ -1,16 +1,2 @@
-type DrawerOpener = () => void;
-
-let opener: DrawerOpener | null = null;
-
-/** Lets any tab page open the shell's side menu (the shell registers its drawer here). */
-export const baseKey = {
-  attach(open: DrawerOpener): () => void {
-    opener = open;
-    return () => {
-      if (opener === open) opener = null;
-    };
-  },
-  openDrawer(): void {
-    opener?.();
-  },
-};
+// The drawer opener lives in core/navigation, so that core bars can open the menu.
+export { baseKey } from '@/core/navigation/baseKey';

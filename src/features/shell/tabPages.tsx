@@ -1,24 +1,37 @@
-import { lazyComponent } from '../../core/navigation/lazyComponent';
-import { leavePages } from '../leave/pages';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { lazyComponent } from '@/core/navigation/lazyComponent';
+import { AppTab } from '@/core/navigation/tabs';
+import { AccountPage } from '@/features/account/pages';
+import { AddAttendanceRequestpage } from '@/features/attendance/pages';
+import { HomePage } from '@/features/home/pages';
+import { ApplyLeavePage } from '@/features/leave/pages';
+import { NoticePage } from '@/features/notice/pages';
+import { PersistentTabItem } from './PersistentTabItem';
 
-// Tab pages load on first show, so the shell's own chunk stays small.
-const placeholders = () => import('../../app/placeholderPages');
+// The attendance tab opens its form with the flag off.
+const AttendanceTab = lazyComponent<object>(() =>
+  AddAttendanceRequestpage.preload().then(() => ({
+    default: function AttendanceTab() {
+      return <AddAttendanceRequestpage flag={false} />;
+    },
+  })),
+);
 
-export const tabPages = {
-  home: lazyComponent(() => import('../home/HomePage')),
-  leave: leavePages.ApplyLeavePage,
-  attendance: lazyComponent<object>(() =>
-    placeholders().then((m) => ({
-      default: function AttendanceTab() {
-        return <m.AddAttendanceRequestpage flag={false} />;
-      },
-    })),
+/** The five tabs, in bar order (the indexes of `AppTab`); each page loads on first show. */
+export const tabItems: readonly PersistentTabItem[] = [
+  new PersistentTabItem(HomePage, 'Dashboard', AssetPath.homeUnselect, AssetPath.homeSelect),
+  new PersistentTabItem(ApplyLeavePage, 'Leave', AssetPath.leave, AssetPath.leaveSelected),
+  new PersistentTabItem(
+    AttendanceTab,
+    'Attendance',
+    AssetPath.attendanceUnselect,
+    AssetPath.attendanceSelect,
   ),
-  notice: lazyComponent(() => import('../notice/NoticePage')),
-  account: lazyComponent<object>(() => placeholders().then((m) => ({ default: m.AccountPage }))),
-} as const;
+  new PersistentTabItem(NoticePage, 'Notice', AssetPath.notice, AssetPath.noticeSelected),
+  new PersistentTabItem(AccountPage, 'Account', AssetPath.profileUnselect, AssetPath.profileSelect),
+];
 
 /** Starts downloading the first tab while the shell itself loads. */
 export function preloadHomeTab(): void {
-  void tabPages.home.preload().catch(() => undefined);
+  void tabItems[AppTab.dashboard].page.preload().catch(() => undefined);
 }

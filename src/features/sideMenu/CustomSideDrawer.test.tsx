@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { EmployeeDbModel, OfficialDetailDbModel } from '../../core/localStore/employeeDbModel';
 import { ProfileDbModel } from '../../core/localStore/profileDbModel';
-import { openTestLocalStore } from '../../core/localStore/testing/testLocalStore';
+import { openTestLocalStore } from '@/test/testLocalStore';
 import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
 import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { CopyRight } from '../../core/components/controls/CopyRight';
 import { NetworkImage } from '../../core/components/controls/NetworkImage';
+import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
 import { useProvider } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
@@ -71,18 +72,18 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
   const header = headerOf(profile);
 
   const close = () => onClose?.();
-  const toTab = (index: number) => {
+  const toTab = (index: AppTabIndex) => {
     close();
     home.changeIndex(index);
   };
   const actions: Record<EntryId, () => void> = {
-    dashboard: () => toTab(0),
+    dashboard: () => toTab(AppTab.dashboard),
     overview: menuPages.overview,
     employeeDirectory: menuPages.employeeDirectory,
     teamLeaveRequests: menuPages.employeeLeave,
     teamSubstituteRequests: menuPages.teamSubstituteHistory,
     claimSubstituteLeave: menuPages.claimSubstituteLeave,
-    applyLeave: () => toTab(1),
+    applyLeave: () => toTab(AppTab.leave),
     leaveHistory: menuPages.leaveHistory,
     teamAttendanceRequests: menuPages.employeeAttendance,
     attendanceRequests: menuPages.attendanceRequests,
@@ -93,7 +94,7 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
     paySlips: menuPages.paySlips,
     tdsHistory: menuPages.tdsHistory,
     helpDesk: menuPages.grievance,
-    notice: () => toTab(3),
+    notice: () => toTab(AppTab.notice),
     holidays: menuPages.holidays,
     holidayCalendar: menuPages.holidayCalendar,
     eventsCalendar: menuPages.eventsCalendar,

@@ -5,21 +5,19 @@ import { globalKey } from '../../core/navigation/navigator';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer } from '../../test/apiServer';
-import { pressBack } from '../shell/testing/fakeBackHandler';
+import { pressBack } from '@/test/fakeBackHandler';
 import {
   answerAppLoads,
   currentRouteName,
   startEachTestFresh,
   renderWithNavigator,
-} from '../shell/testing/appTestKit';
+} from '@/test/appTestKit';
 import { SplashPage } from './SplashPage';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../shell/testing/fakeBackHandler'),
+  jest.requireActual('@/test/fakeBackHandler'),
 );
-jest.mock('expo-local-authentication', () =>
-  jest.requireActual('../shell/testing/fakeLocalAuthentication'),
-);
+jest.mock('expo-local-authentication', () => jest.requireActual('@/test/fakeLocalAuthentication'));
 
 startEachTestFresh();
 

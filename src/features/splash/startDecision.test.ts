@@ -7,12 +7,7 @@ import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer } from '../../test/apiServer';
 import { resetStores } from '../../test/stores';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import {
-  answerAppLoads,
-  freshLocalStore,
-  settle,
-  shellProviders,
-} from '../shell/testing/appTestKit';
+import { answerAppLoads, freshLocalStore, settle, shellProviders } from '@/test/appTestKit';
 import {
   chooseStart,
   decideStart,

@@ -17,9 +17,9 @@ describe('back action', () => {
   it('a CustomAppbar without a back action pops the page', async () => {
     stackWith({
       start: () => <Text>Start page</Text>,
-      inner: () => <CustomAppbar title="Notices" {...scrolling} />,
+      'notice-page': () => <CustomAppbar title="Notices" {...scrolling} />,
     });
-    await act(async () => AppNavigator.pushNamed('inner'));
+    await act(async () => AppNavigator.pushNamed('notice-page'));
     expect(screen.getByText('Notices')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(AppNavigator.currentRouteName()).toBe('start');
@@ -28,11 +28,11 @@ describe('back action', () => {
   it('a CustomFixedAppbar without a back action does nothing on the icon', async () => {
     stackWith({
       start: () => <Text>Start page</Text>,
-      inner: () => <CustomFixedAppbar title="Filters" preferredHeight={56} />,
+      'notice-page': () => <CustomFixedAppbar title="Filters" preferredHeight={56} />,
     });
-    await act(async () => AppNavigator.pushNamed('inner'));
+    await act(async () => AppNavigator.pushNamed('notice-page'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
-    expect(AppNavigator.currentRouteName()).toBe('inner');
+    expect(AppNavigator.currentRouteName()).toBe('notice-page');
   });
 
   it.each([

@@ -30,6 +30,8 @@ export interface CustomAppbarProps {
   bottom?: ReactNode;
   bottomHeight?: number;
   forceElevated: boolean;
+  /** A tab page's bar: the button that opens the side menu in place of the back arrow. */
+  menu?: boolean;
   /**
    * The page's scroll position (from `useAppbarScroll`). With it, a floating bar that is not
    * pinned scrolls away with the content and comes back as soon as the user scrolls up.
@@ -74,6 +76,7 @@ export function CustomAppbar({
   bottom,
   bottomHeight = 56,
   forceElevated: _forceElevated,
+  menu = false,
   scroll,
 }: CustomAppbarProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -81,9 +84,11 @@ export function CustomAppbar({
 
   const translateY = useMemo(() => {
     if (!scroll || pinned || !floating) return null;
-    const clamped = Animated.diffClamp(scroll.y, 0, barHeight);
+    // A tab page's bar leaves the screen whole, status strip included.
+    const away = menu ? topInset + barHeight : barHeight;
+    const clamped = Animated.diffClamp(scroll.y, 0, away);
     return Animated.multiply(clamped, -1);
-  }, [scroll, pinned, floating, barHeight]);
+  }, [scroll, pinned, floating, barHeight, menu, topInset]);
 
   const bar = (
     <View style={[{ backgroundColor }, barShadow]}>
@@ -98,6 +103,7 @@ export function CustomAppbar({
         backIconColor={backIconColor}
         onBack={onBack}
         actions={actions}
+        menu={menu}
       />
       {bottom ? <View style={{ height: bottomHeight, width: '100%' }}>{bottom}</View> : null}
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../assets/AppIcon';
 import { AssetPath } from '../../assets/AssetPath';
+import { baseKey } from '../../navigation/baseKey';
 import { getSemiBoldStyle } from '../../styles/textStyles';
 
 export const toolbarHeight = 56;
@@ -45,7 +46,10 @@ export function BarStatus({
   );
 }
 
-/** The toolbar row: back arrow, centred title, actions at the end. */
+/**
+ * The toolbar row: the back arrow (or, on the tab pages, the button that opens the side menu),
+ * the centred title, actions at the end.
+ */
 export function Toolbar({
   title,
   titleColor: color = titleColor,
@@ -53,6 +57,7 @@ export function Toolbar({
   onBack,
   actions,
   height = toolbarHeight,
+  menu = false,
 }: {
   title: string;
   titleColor?: string;
@@ -60,19 +65,32 @@ export function Toolbar({
   onBack: (() => void) | undefined;
   actions: readonly ReactNode[] | undefined;
   height?: number;
+  menu?: boolean;
 }) {
   const kept = distinctActions(actions);
   return (
     <View style={[styles.toolbar, { height }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={4}
-        style={styles.leading}
-      >
-        <AppIcon path={AssetPath.arrowBackIcon} size={19} color={backIconColor} />
-      </Pressable>
+      {menu ? (
+        <Pressable
+          onPress={() => baseKey.openDrawer()}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={12}
+          style={styles.leading}
+        >
+          <AppIcon path={AssetPath.drawerIcon} size={20} color={backIconColor} />
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={4}
+          style={styles.leading}
+        >
+          <AppIcon path={AssetPath.arrowBackIcon} size={19} color={backIconColor} />
+        </Pressable>
+      )}
       <View style={styles.titleBox} pointerEvents="none">
         <Text
           style={[getSemiBoldStyle(color, 20), styles.title]}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/styles/colors';
+import { AppColors } from '@/core/styles/colors';
 
 /** A modal sheet rising from the bottom; the dimmed page behind it closes it. */
 export function BottomSheet({

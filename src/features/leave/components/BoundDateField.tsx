@@ -1,7 +1,7 @@
 import {
   CustomDatetimePicker,
   type CustomDatetimePickerProps,
-} from '../../../core/components/form/CustomDatetimePicker';
+} from '@/core/components/form/CustomDatetimePicker';
 
 /**
  * A date field that shows the date its owner holds: when the owner drops or replaces the date

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../core/assets/AppIcon';
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { CustomToast } from '../../../core/components/toast/CustomToast';
-import { debugLog } from '../../../core/http/debugLog';
-import type { FilePart } from '../../../core/http/FilePart';
-import { AppColors } from '../../../core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import type { FilePart } from '@/core/http/FilePart';
+import { log } from '@/core/log';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { leaveAttachmentPicker } from '../leaveAttachmentPicker';
 import { BottomSheet } from './BottomSheet';
 
@@ -27,9 +27,7 @@ async function pick<T>(source: () => Promise<T>, nothing: T): Promise<T> {
   try {
     return await source();
   } catch (error) {
-    debugLog(
-      `Picking an attachment failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log.debug('Picking an attachment failed', error);
     return nothing;
   }
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../core/assets/AppIcon';
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { useProvider } from '../../../core/state/providers';
-import { getMediumStyle } from '../../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { useProvider } from '@/core/state/providers';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { ApplyLeaveProviderDef } from '../ApplyLeaveProvider';
 import type { Msg } from '../leaveCheckModels';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../core/assets/AppIcon';
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { AppColors } from '../../../core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
 export interface RemainingRow {
   readonly key: string;

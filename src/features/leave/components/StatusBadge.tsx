@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/styles/colors';
-import { getMediumStyle } from '../../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { leaveStatusColour } from '../leaveHistoryModels';
 
 /** A leave status in white on its colour. */

@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack } from '../../../core/navigation/AppStack';
-import { setRouteGenerator } from '../../../core/navigation/navigator';
-import type { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { ProviderRegistry, ProviderScope, type ProviderDef } from '../../../core/state/providers';
+import { AppStack } from '@/core/navigation/AppStack';
+import { setRouteGenerator } from '@/core/navigation/navigator';
+import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { ProviderRegistry, ProviderScope, type ProviderDef } from '@/core/state/providers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,12 @@
 // Jest only: the local store on real SQLite in Node. App code never imports this folder.
 import Database from 'better-sqlite3';
 
-import { serialSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from '../sqlDatabase';
+import {
+  serialSqlDatabase,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlValue,
+} from '@/core/localStore/sqlDatabase';
 
 type BindValue = string | number | null | Buffer;
 

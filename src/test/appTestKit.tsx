@@ -4,17 +4,17 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { CustomToast } from '../../../core/components/toast/CustomToast';
-import { ToastOverlay } from '../../../core/components/toast/ToastOverlay';
-import { toastStore } from '../../../core/components/toast/toastStore';
-import { LocationProviderDef } from '../../../core/connectivity/LocationProvider';
-import { PingProviderDef } from '../../../core/connectivity/PingProvider';
-import { Settings } from '../../../core/config/settings';
-import { openTestLocalStore } from '../../../core/localStore/testing/testLocalStore';
-import { AppStack } from '../../../core/navigation/AppStack';
-import { globalKey, setRouteGenerator, type PageRoute } from '../../../core/navigation/navigator';
-import type { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { ProviderRegistry, ProviderScope, type ProviderDef } from '../../../core/state/providers';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { LocationProviderDef } from '@/core/connectivity/LocationProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { Settings } from '@/core/config/settings';
+import { openTestLocalStore } from './testLocalStore';
+import { AppStack } from '@/core/navigation/AppStack';
+import { globalKey, setRouteGenerator, type PageRoute } from '@/core/navigation/navigator';
+import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { ProviderRegistry, ProviderScope, type ProviderDef } from '@/core/state/providers';
 import {
   apiServer,
   apiUrl,
@@ -22,17 +22,17 @@ import {
   HttpResponse,
   readReceived,
   type ReceivedRequest,
-} from '../../../test/apiServer';
-import { AttendanceProviderDef } from '../../attendance/AttendanceProvider';
-import { FingerPrintProviderDef } from '../../auth/FingerPrintProvider';
-import { DashboardProviderDef } from '../../dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../../holiday/HolidayProvider';
-import { ApplyLeaveProviderDef } from '../../leave/ApplyLeaveProvider';
-import { FilterLeaveHistoryProviderDef } from '../../leave/FilterLeaveHistoryProvider';
-import { ModuleDetailsProviderDef } from '../../profile/ModuleDetailsProvider';
-import { UserProfileProviderDef } from '../../profile/UserProfileProvider';
-import { HomePageProviderDef } from '../HomePageProvider';
-import { resetStores } from '../../../test/stores';
+} from './apiServer';
+import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
+import { FingerPrintProviderDef } from '@/features/auth/FingerPrintProvider';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { HolidayProviderDef } from '@/features/holiday/HolidayProvider';
+import { ApplyLeaveProviderDef } from '@/features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '@/features/leave/FilterLeaveHistoryProvider';
+import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
+import { resetStores } from './stores';
 import { fakeDevice } from './fakeLocalAuthentication';
 
 /** The holders the sign-in, splash and shell read. */

@@ -1,5 +1,5 @@
 // Jest only: a fresh local store on in-memory SQLite, set as the process-wide handle.
-import { openLocalStore, setLocalStore, type AppLocalStore } from '../localStore';
+import { openLocalStore, setLocalStore, type AppLocalStore } from '@/core/localStore/localStore';
 import { openBetterSqliteDatabase, type TestSqlDatabase } from './betterSqliteDatabase';
 
 export type TestLocalStore = { store: AppLocalStore; database: TestSqlDatabase };

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomFixedAppbar } from '../core/components/controls/CustomFixedAppbar';
-import { navigateBack } from '../core/navigation/navigator';
-import { getMediumStyle } from '../core/styles/textStyles';
+import { CustomFixedAppbar } from '../components/controls/CustomFixedAppbar';
+import { AppColors } from '../styles/colors';
+import { getMediumStyle } from '../styles/textStyles';
+import { navigateBack } from './navigator';
 
+/** What the route table hands a page that takes an argument (see routeArgs.ts). */
 export interface PlaceholderProps {
   /** The route's argument, when the page takes one; shown so a wrong value is plain to see. */
   flag?: boolean;
@@ -41,12 +43,8 @@ export function placeholderPage(title: string): ComponentType<PlaceholderProps> 
   return page;
 }
 
-// The shell's tabs of pages that later work builds.
-export const AddAttendanceRequestpage = placeholderPage('AddAttendanceRequestpage');
-export const AccountPage = placeholderPage('AccountPage');
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   argument: { ...getMediumStyle('#B4B4B4', 12), marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { parseEventDateTime } from '../eventDates';
+import { parseEventDateTime } from '@/features/home/eventDates';
 
 const offsets: Record<string, number> = { 'Asia/Kathmandu': -345, 'America/Los_Angeles': 480 };
 

@@ -1,0 +1,7 @@
+import { placeholderPage } from '@/core/navigation/pageEntries';
+
+// Pages still to build: replace a placeholder line with
+// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
+export const ClaimPage = placeholderPage('ClaimPage');
+export const ClaimRequestPage = placeholderPage('ClaimRequestPage');
+export const AddRequestsPage = placeholderPage('AddRequestsPage');

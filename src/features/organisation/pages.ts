@@ -1,0 +1,7 @@
+import { placeholderPage } from '@/core/navigation/pageEntries';
+
+// Pages still to build: replace a placeholder line with
+// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
+export const OverViewPage = placeholderPage('OverViewPage');
+export const EmployeeDirectoryPage = placeholderPage('EmployeeDirectoryPage');
+export const CodeOfConductPage = placeholderPage('CodeOfConductPage');

@@ -1,0 +1,6 @@
+import { placeholderPage } from '@/core/navigation/pageEntries';
+
+// Pages still to build: replace a placeholder line with
+// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
+export const PaySlipPage = placeholderPage('PaySlipPage');
+export const TdsHistoryPage = placeholderPage('TdsHistoryPage');

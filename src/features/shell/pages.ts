@@ -1,0 +1,3 @@
+import { lazyPage } from '@/core/navigation/pageEntries';
+
+export const DashBoardScreen = lazyPage(() => import('./DashBoardScreen'));

@@ -1,0 +1,29 @@
+import { AppNavigator } from '@/core/navigation/navigator';
+import { openPage } from '@/core/navigation/pageEntries';
+
+/**
+ * Opens the pages behind the menu's entries. Unnamed pages come from their feature's pages.ts
+ * (by key, see PageArgs); pages with a route name open through the route table.
+ */
+export const menuPages = {
+  eventsCalendar: () => openPage('EventsSummaryPage'),
+  employeeLeave: () => openPage('EmployeeLeavePage'),
+  teamSubstituteHistory: () => openPage('SubstituteTamHistoryPage'),
+  claimSubstituteLeave: () => openPage('ClaimSubstituteLeavePage'),
+  employeeAttendance: () => openPage('EmployeeAttendancePage'),
+  businessTripList: () => openPage('BusinessTripListPage'),
+  paySlips: () => openPage('PaySlipPage'),
+  tdsHistory: () => openPage('TdsHistoryPage'),
+  grievance: () => openPage('GrievancePage'),
+  holidayCalendar: () => openPage('HolidayCalendarPage'),
+  polls: () => openPage('PollingApp'),
+  overview: () => AppNavigator.pushNamed('organisation-overview-page'),
+  employeeDirectory: () => AppNavigator.pushNamed('employee-directory-page'),
+  leaveHistory: () => AppNavigator.pushNamed('leave-history-page', false),
+  attendanceRequests: () => AppNavigator.pushNamed('attendance-request-page', false),
+  attendanceOverview: () => AppNavigator.pushNamed('attendance-overview-page'),
+  claim: () => AppNavigator.pushNamed('claim-page'),
+  claimRequest: () => AppNavigator.pushNamed('claim-request-page'),
+  holidays: () => AppNavigator.pushNamed('event-holiday-page'),
+  workLog: () => AppNavigator.pushNamed('daily-work-report-page'),
+};

@@ -1,0 +1,3 @@
+import { lazyPage } from '@/core/navigation/pageEntries';
+
+export const SplashPage = lazyPage(() => import('./SplashPage'));
