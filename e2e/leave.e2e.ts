@@ -100,7 +100,19 @@ test(
 
       await page.getByText('Apply Now', { exact: true }).click();
       await waitForText(page, 'Applied Successfully');
-      await waitForText(page, 'LeaveHistoryPage');
+      await waitForText(page, 'Leave History');
+      const period = `${dayText(week.start)} - ${dayText(week.end)}`;
+      await waitForText(page, period, { exact: true });
+
+      // The new request opens in full; going back from the history leads to the dashboard tab.
+      await page.getByText(period, { exact: true }).click();
+      await waitForText(page, 'Leave Information');
+      await waitForText(page, 'Fever and a doctor’s visit.');
+      await waitForText(page, dayText(week.start), { exact: true });
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForText(page, 'Leave History');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForText(page, HOME_GREETING);
 
       const token = await apiSignIn(server, DEMO_USERS.employee);
       const own = (await apiGet(server, '/leave/history?is_self=1', token)).body as {

@@ -7,6 +7,7 @@ import { CustomDropDown } from '@/core/components/form/CustomDropDown';
 import { CustomTextField } from '@/core/components/form/CustomTextField';
 import { CustomTypeaheadField } from '@/core/components/form/CustomTypeaheadField';
 import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { FieldLook } from '@/core/components/form/fieldLook';
 import { Form, useFormController } from '@/core/components/form/Form';
 import { Validators } from '@/core/components/form/Validators';
 import { PageFrame } from '@/core/components/page';
@@ -250,7 +251,8 @@ export function ApplyLeavePage() {
             readOnly={false}
             maxLines={5}
             keyboardAction="newline"
-            useLabelStyle={false}
+            useLabelStyle
+            labelColor={FieldLook.labelGrey}
             autofocus={false}
             validator={Validators.isRequired}
           />
@@ -276,7 +278,8 @@ export function ApplyLeavePage() {
             readOnly={false}
             maxLines={5}
             keyboardAction="newline"
-            useLabelStyle={false}
+            useLabelStyle
+            labelColor={FieldLook.labelGrey}
             autofocus={false}
           />
         </View>

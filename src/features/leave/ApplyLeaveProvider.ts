@@ -286,6 +286,15 @@ export class ApplyLeaveProvider extends ChangeNotifier {
   }
 
   /**
+   * Leaving the leave history forgets the chosen category (and, by the app bar's arrow, the
+   * half-leave type), so the form starts from its first choice.
+   */
+  forgetCategory(options: { halfType: boolean }): void {
+    this.categoryId = '';
+    if (options.halfType) this.halfTypeId = '';
+  }
+
+  /**
    * Empties the form for the next application. The chosen leave and half-leave types, the days,
    * the pre-check and the dropdown lists stay; no check answer is kept.
    */

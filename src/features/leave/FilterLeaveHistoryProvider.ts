@@ -140,9 +140,14 @@ export class FilterLeaveHistoryProvider extends ChangeNotifier {
     this.updateEndDate(null);
   }
 
+  /** Whether the own history filter has anything to ask for. */
+  get ownFilterChosen(): boolean {
+    return this.hasLeaveChoice() || this.startDate !== null || this.endDate !== null;
+  }
+
   /** The own history filter: the answer replaces the list only when its "status" is true. */
   async applyOwnFilter(): Promise<FilterOutcome> {
-    if (!this.hasLeaveChoice() && !this.startDate && !this.endDate) return 'nothing-chosen';
+    if (!this.ownFilterChosen) return 'nothing-chosen';
     const list = filteredList(
       await ApplyLeaveRepo.getfilterleave({
         fromDate: dayText(this.startDate),
@@ -159,13 +164,16 @@ export class FilterLeaveHistoryProvider extends ChangeNotifier {
     return 'applied';
   }
 
-  /** The HR filter; the dates and the sheet's ids come from the sheet. */
-  async applyHrFilter(choice: HrSheetChoice): Promise<FilterOutcome> {
+  /** Whether the HR filter, with the sheet's own choices, has anything to ask for. */
+  hrFilterChosen(choice: HrSheetChoice): boolean {
     const anyId =
       choice.organisationId !== null || choice.branchId !== null || choice.employeeId !== null;
-    if (!anyId && !this.hasLeaveChoice() && !choice.startDate && !choice.endDate) {
-      return 'nothing-chosen';
-    }
+    return anyId || this.hasLeaveChoice() || choice.startDate !== null || choice.endDate !== null;
+  }
+
+  /** The HR filter; the dates and the sheet's ids come from the sheet. */
+  async applyHrFilter(choice: HrSheetChoice): Promise<FilterOutcome> {
+    if (!this.hrFilterChosen(choice)) return 'nothing-chosen';
     const filter: HrHistoryFilter = {
       fromDate: dayText(choice.startDate),
       toDate: dayText(choice.endDate),

@@ -35,9 +35,10 @@ export class UserApiRepository {
   }
 
   /** GET /leave/remaining: the remaining leave per leave type, or null. */
+  /** The days left are shown as the server wrote them, so their numbers are read exactly. */
   static remainLeave(): Promise<LeaveRemainList[] | null> {
     return readCall(
-      () => ApiBase.getRequest('/leave/remaining'),
+      () => ApiBase.getExactRequest('/leave/remaining'),
       (body) => reqList(bodyObject(body), 'data', LeaveRemainList.fromJson),
     );
   }

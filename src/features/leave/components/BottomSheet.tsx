@@ -31,7 +31,12 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
         <View style={[styles.sheet, size, { backgroundColor, paddingBottom: bottom }]}>
           {children}
         </View>
