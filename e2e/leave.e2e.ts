@@ -153,3 +153,61 @@ test(
       await waitForText(page, 'Apply Now', { exact: true });
     }),
 );
+
+const supervisorFlows = flowsOnSharedServer('leave-hr', async (app) => {
+  await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
+  await signIn(app.page, DEMO_USERS.supervisor);
+  await waitForText(app.page, HOME_GREETING);
+});
+
+/** Narrows the team's leave requests to the pending ones. */
+async function filterPending(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await choose(page, 'Status', 'Pending');
+  const apply = page.getByText('Apply Filter', { exact: true });
+  await apply.click();
+  await apply.waitFor({ state: 'hidden', timeout: 20_000 });
+}
+
+test(
+  'a supervisor rejects a team leave with a reason and it leaves the pending list',
+  { timeout: 180_000 },
+  () =>
+    supervisorFlows('reject', async ({ page, pageErrors }) => {
+      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      const menu = page.getByTestId('side-menu');
+      await menu.getByRole('button', { name: 'Leaves', exact: true }).click();
+      await menu.getByRole('button', { name: 'Team Requests', exact: true }).first().click();
+      await waitForText(page, 'Team Requests', { exact: true });
+
+      await filterPending(page);
+      const pendingCards = page.getByRole('button', { name: /, Pending, / });
+      await pendingCards.first().waitFor({ state: 'visible' });
+      const label = (await pendingCards.first().getAttribute('aria-label')) ?? '';
+      const [employee, kind, , date] = label.split(', ');
+      assert.ok(employee && date, `a pending card: ${label}`);
+
+      await pendingCards.first().click();
+      await waitForText(page, 'Update Leave Status');
+      await page.getByRole('radio', { name: 'Rejected' }).click();
+      await page.getByLabel('Reason', { exact: true }).fill('The release is due that week.');
+      await page.getByRole('button', { name: 'Update Status' }).click();
+
+      await waitForText(page, 'Leave request rejected');
+      const rejected = page.getByRole('button', {
+        name: `${employee}, ${kind}, Rejected, ${date}`,
+      });
+      await rejected.waitFor({ state: 'visible', timeout: 20_000 });
+
+      await filterPending(page);
+      await page
+        .getByRole('button', { name: /, Pending, / })
+        .first()
+        .waitFor({ state: 'visible' });
+      assert.equal(
+        await page.getByRole('button', { name: `${employee}, ${kind}, Pending, ${date}` }).count(),
+        0,
+      );
+      assert.deepEqual(pageErrors, []);
+    }),
+);

@@ -9,6 +9,7 @@ import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHistoryProvider';
+import { HrFilterFieldsProviderDef } from '../features/leave/HrFilterFieldsProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
@@ -33,4 +34,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  HrFilterFieldsProviderDef,
 ];

@@ -5,8 +5,13 @@ import { ApiBase, type QueryParameters } from '@/core/http/ApiBase';
 import { ApiResponse } from '@/core/http/ApiResponse';
 import type { FilePart } from '@/core/http/FilePart';
 import { FormBody, type FormMap } from '@/core/http/formBody';
+import { asObject } from '@/core/http/json';
 import { readCall, writeCall } from '@/core/http/repositoryCalls';
 import { bodyObject, reqList, reqObject } from '@/core/http/strictJson';
+import {
+  attendanceLeaveFilterModelFromJson,
+  type AttendanceLeaveFIlterModel,
+} from './hrFilterModels';
 import {
   getStartDateModelFromJson,
   postDateModelFromJson,
@@ -37,6 +42,7 @@ export const LeavePaths = {
   store: '/leave/store',
   history: '/leave/history',
   updateStatus: (id: number) => `/leave/${id}/update-status`,
+  hrFilterLists: '/getRequiredFields',
 } as const;
 
 export const SUCCESSFULLY_POSTED = 'Successfully posted';
@@ -227,11 +233,20 @@ export const ApplyLeaveRepo = {
     );
   },
 
+  /** GET /getRequiredFields: the organisations, branches and employees of the HR filter. */
+  hrFilterDrop(): Promise<AttendanceLeaveFIlterModel | null> {
+    return readCall(
+      () => ApiBase.getRequest(LeavePaths.hrFilterLists),
+      (body) => attendanceLeaveFilterModelFromJson(bodyObject(body)),
+    );
+  },
+
   /** POST /leave/{id}/update-status with "status" and "status_message" as a multipart form. */
   hrUpdateLeaveStatus(fields: FormMap, requestId: number): Promise<ApiResponse> {
     return writeCall(
       () => ApiBase.postRequestRaw(FormBody.fromMap(fields), LeavePaths.updateStatus(requestId)),
-      { message: SUCCESSFULLY_POSTED },
+      // An answer that is not a JSON object did not come from the decision: it failed.
+      { message: SUCCESSFULLY_POSTED, accept: (body) => asObject(body) !== null },
     );
   },
 };

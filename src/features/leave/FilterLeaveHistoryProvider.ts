@@ -1,4 +1,5 @@
 import { formatDay } from '@/core/dates';
+import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { defineProvider } from '@/core/state/providers';
 import { ApplyLeaveRepo, type HrHistoryFilter } from './ApplyLeaveRepo';
@@ -207,6 +208,19 @@ export class FilterLeaveHistoryProvider extends ChangeNotifier {
     if (by === 'system-back') this.statusId = '';
     this.leaveHistory = [];
     void this.fetchLeaveHistory();
+  }
+
+  /**
+   * An HR decision on a request; after a success the list reloads unfiltered (with its placeholder
+   * cards) while the decision page closes.
+   */
+  async decideLeave(requestId: number, statusId: number, reason: string): Promise<ApiResponse> {
+    const response = await ApplyLeaveRepo.hrUpdateLeaveStatus(
+      { status: statusId, status_message: reason },
+      requestId,
+    );
+    if (response.status) void this.fetchLeaveHistoryForHr();
+    return response;
   }
 
   /** Leaving the HR list: the leave choices go and the list reloads unfiltered. */

@@ -1,5 +1,6 @@
 import { lazyPage, placeholderPage } from '@/core/navigation/pageEntries';
 import type { LeaveDetailValues } from './leaveDetailValues';
+import type { LeaveHistoryData } from './leaveHistoryModels';
 
 // Pages still to build: replace a placeholder line with
 // `export const Name = lazyPage(() => import('./Name'));` when its page lands.
@@ -8,7 +9,10 @@ export const LeaveHistoryPage = lazyPage(() => import('./LeaveHistoryPage'));
 export const LeaveDetailpage = lazyPage(() => import('./LeaveDetailpage'));
 // The account tab's leave page (route "account-leave-detail-page"), not `LeaveDetailpage`.
 export const LeaveDetailPage = lazyPage(() => import('./AccountLeaveDetailPage'));
-export const EmployeeLeavePage = placeholderPage('EmployeeLeavePage');
+export const EmployeeLeavePage = lazyPage(() => import('./EmployeeLeavePage'));
+export const EmployeeLeaveRequestDetailPage = lazyPage(
+  () => import('./EmployeeLeaveRequestDetailPage'),
+);
 export const SubstituteTamHistoryPage = placeholderPage('SubstituteTamHistoryPage');
 export const ClaimSubstituteLeavePage = placeholderPage('ClaimSubstituteLeavePage');
 
@@ -18,5 +22,7 @@ declare module '@/core/navigation/routeArgs' {
     LeaveDetailpage: { detail: LeaveDetailValues };
     /** Also opened without a route name, from the account leave page. */
     LeaveHistoryPage: { flag: boolean };
+    /** An employee's request and the HR decision on it. */
+    EmployeeLeaveRequestDetailPage: { request: LeaveHistoryData };
   }
 }
