@@ -30,4 +30,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Logging goes through core/log, which is quiet in release builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/log/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -29,9 +29,6 @@ const EMPTY_LISTS = [
   '/attendance/overview',
   '/substitute-leave/history/',
   '/substitute-leave/team-history',
-  '/claim',
-  '/claim/dropdown',
-  '/request',
   '/business-trip/list/',
   '/business-trip/get-dropdown/',
   '/business-trip/team-requests',
@@ -267,7 +264,7 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
 
   for (const path of EMPTY_LISTS) {
     // A feature that answers one of these itself takes precedence.
-    if (app.hasRoute({ method: 'GET', url: path })) continue;
+    if (app.hasRoute({ method: 'GET', url: app.prefix + path })) continue;
     app.get(path, async () => ({ status: true, message: '', data: [] }));
   }
 }

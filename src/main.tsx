@@ -13,15 +13,20 @@ import { openAppLocalStore } from './app/openAppLocalStore';
 import { preloadDashBoard } from './features/shell/dashBoardRoute';
 import { preloadHomeTab } from './features/shell/tabPages';
 import { SplashView } from './features/splash/SplashView';
+import { log } from '@/core/log';
+import { AppColors } from '@/core/styles/colors';
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
 
-/** Start-up in order: orientation, the local store, crash reports, then the restartable root. */
+/**
+ * Start-up in order: orientation, crash reports (so that a store that cannot open is reported),
+ * the local store, then the restartable root.
+ */
 export async function startUp(): Promise<void> {
   lockPortrait();
+  await initCrashReports();
   const directory = await documentsDirectory();
   await openAppLocalStore(directory);
-  await initCrashReports();
 }
 
 function Boot() {
@@ -36,7 +41,7 @@ function Boot() {
         preloadHomeTab();
       },
       (error: unknown) => {
-        console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+        log.error('Start-up failed', error);
         setState({ phase: 'failed' });
       },
     );
@@ -63,5 +68,5 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#2C2C2C' },
+  failedText: { fontSize: 16, textAlign: 'center', color: AppColors.titleDark },
 });

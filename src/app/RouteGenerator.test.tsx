@@ -37,6 +37,15 @@ jest.mock('../features/leave/LeaveHistoryPage', () => {
 });
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
+jest.mock('../features/claims/ClaimRequestPage', () => mockPage('ClaimRequestPage'));
+jest.mock('../features/claims/AddRequestsPage', () => mockPage('AddRequestsPage'));
+jest.mock('../features/holiday/EventAndHolidays', () => mockPage('EventAndHolidays'));
+jest.mock('../features/organisation/OverViewPage', () => mockPage('OverViewPage'));
+jest.mock('../features/organisation/EmployeeDirectoryPage', () =>
+  mockPage('EmployeeDirectoryPage'),
+);
+jest.mock('../features/organisation/CodeOfConductPage', () => mockPage('CodeOfConductPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

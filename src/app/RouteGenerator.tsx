@@ -24,6 +24,7 @@ import * as splash from '@/features/splash/pages';
 import * as workLog from '@/features/workLog/pages';
 
 import { installPageTable } from './pageTable';
+import { log } from '@/core/log';
 
 export type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
 
@@ -122,13 +123,13 @@ export const RouteGenerator = {
   names: routeTable.map(([name]) => name),
 
   getRoutes(settings: RouteSettings): PageRoute {
-    if (__DEV__) console.log(settings.name);
+    if (__DEV__) log.debug(settings.name);
     for (const [name, build] of routeTable) {
       if (name !== settings.name) continue;
       // The argument goes to the page only; the route carries the name alone.
       const element = build(settings.arguments);
       if (element === null) {
-        console.warn(`Route ${name}: unusable argument`);
+        log.warn(`Route ${name}: unusable argument`);
         return notFoundRoute;
       }
       return { name, build: () => element, transition: 'default' };

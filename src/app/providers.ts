@@ -4,7 +4,9 @@ import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
+import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
+import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
@@ -12,6 +14,8 @@ import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHist
 import { HrFilterFieldsProviderDef } from '../features/leave/HrFilterFieldsProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
+import { OrganizationProviderDef } from '../features/organisation/OrganizationProvider';
+import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
 
@@ -34,5 +38,9 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
+  ClaimRequestProviderDef,
+  PollProviderDef,
+  GrievanceProviderDef,
+  OrganizationProviderDef,
   HrFilterFieldsProviderDef,
 ];

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { AssetPath, type AssetPathField } from './AssetPath';
+import { AppColors } from '@/core/styles/colors';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -128,7 +129,7 @@ export function glyphForPath(path: string): FeatherName {
 export function AppIcon({
   path,
   size = 24,
-  color = '#2C2C2C',
+  color = AppColors.titleDark,
   accessibilityLabel,
 }: {
   path: string;

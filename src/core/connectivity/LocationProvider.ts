@@ -2,6 +2,7 @@ import { CustomToast } from '../components/toast/CustomToast';
 import { deviceLocation, type LocationFix, type LocationService } from '../platform/location';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { defineProvider } from '../state/providers';
+import { log } from '@/core/log';
 
 const stars = '*'.repeat(30);
 
@@ -21,24 +22,24 @@ export class LocationProvider extends ChangeNotifier {
       allowed = await this.handleLocationPermission();
     } catch (error) {
       // Started without waiting at start-up: a platform failure must not surface as a crash.
-      console.warn('Location check failed:', describe(error));
+      log.warn('Location check failed', error);
       return;
     }
     if (!allowed) {
       this.retryPermission();
       return;
     }
-    console.log('has permission');
+    log.debug('has permission');
     let fix: LocationFix;
     try {
       fix = await this.location.getLocation();
     } catch (error) {
-      console.warn('Location fix failed:', describe(error));
+      log.warn('Location fix failed', error);
       this.retryPermission();
       return;
     }
     this.locationData = fix;
-    console.log(`\n\n${stars}\n\n${String(fix.isMock)}\n\n${stars}\n\n`);
+    log.debug(`\n\n${stars}\n\n${String(fix.isMock)}\n\n${stars}\n\n`);
     this.isMock = fix.isMock ?? false;
     this.notifyListeners();
   }
@@ -65,13 +66,9 @@ export class LocationProvider extends ChangeNotifier {
 
   private retryPermission(): void {
     this.handleLocationPermission().catch((error: unknown) =>
-      console.warn('Location check failed:', describe(error)),
+      log.warn('Location check failed', error),
     );
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export const LocationProviderDef = defineProvider('LocationProvider', () => {

@@ -2,6 +2,7 @@ import { CustomToast } from '../components/toast/CustomToast';
 import { Settings } from '../config/settings';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { defineProvider } from '../state/providers';
+import { log } from '@/core/log';
 
 /** What one connectivity probe found: an answer, no network, or nothing either way. */
 export type ProbeOutcome = 'online' | 'offline' | 'noAnswer';
@@ -64,7 +65,7 @@ export class PingProvider extends ChangeNotifier {
       return true;
     }
     if (outcome === 'offline') {
-      console.log(' No active connection ', this.isConnected);
+      log.debug(' No active connection ', this.isConnected);
       CustomToast.plain('No active connection', { duration: 2 });
       this.isConnected = false;
       this.notifyListeners();

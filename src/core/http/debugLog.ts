@@ -1,8 +1,9 @@
 import { asObject, readString } from './json';
+import { log } from '@/core/log';
 
-/** Debug output goes to the console only. */
+/** Debug output goes to the console only, and only in development builds. */
 export function debugLog(line: string): void {
-  console.log(line);
+  log.debug(line);
 }
 
 /** "GET /leave/history": the method and the path, without host or query (they may carry ids). */

@@ -4,6 +4,7 @@ import type { ApiAnswer } from './ApiBase';
 import { ApiResponse } from './ApiResponse';
 import { debugLog, describeRequest, messageOf } from './debugLog';
 import { readString, safely } from './json';
+import { describeError } from '@/core/log';
 
 export const FAILURE_MESSAGE = 'Something went wrong';
 
@@ -28,7 +29,7 @@ export function logFailure(error: unknown): void {
     const outcome = status === null ? `no answer (${error.code ?? 'network'})` : String(status);
     debugLog(`${describeRequest(error.config)} -> ${outcome}${message ? `: ${message}` : ''}`);
   } else {
-    debugLog(`Request not sent: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Request not sent: ${describeError(error)}`);
   }
 }
 

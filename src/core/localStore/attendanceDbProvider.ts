@@ -1,11 +1,9 @@
 import { AttendanceDbModel } from './attendanceDbModel';
+import type { SessionGuard } from '../session/sessionGeneration';
 import { localStore } from './localStore';
+import { describeError, log } from '@/core/log';
 
 export { AttendanceDbModel };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The cached row of today's attendance. */
 export class AttendanceDbProvider {
@@ -18,7 +16,7 @@ export class AttendanceDbProvider {
    * Copies the record's five values into the one row (or stores the record as that row). Never
    * fails: the clock card must keep working when the cache does not.
    */
-  static async saveAttendance(attendance: AttendanceDbModel): Promise<void> {
+  static async saveAttendance(attendance: AttendanceDbModel, live?: SessionGuard): Promise<void> {
     try {
       await localStore().attendanceDbModels.saveOneRow((stored) => {
         if (!stored) return attendance;
@@ -28,9 +26,9 @@ export class AttendanceDbProvider {
         stored.isCheck = attendance.isCheck;
         stored.date = attendance.date;
         return stored;
-      });
+      }, live);
     } catch (error) {
-      console.log(`Saving today's attendance failed: ${describe(error)}`);
+      log.debug(`Saving today's attendance failed: ${describeError(error)}`);
     }
   }
 

@@ -1,6 +1,6 @@
 /** One line for any thrown value: an Error's message, or the value as text. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message;
+  if (error instanceof Error) return error.message || String(error);
   if (typeof error === 'string') return error;
   try {
     return JSON.stringify(error) ?? String(error);

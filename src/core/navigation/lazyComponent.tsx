@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/core/styles/colors';
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
@@ -44,4 +45,4 @@ export function lazyComponent<P extends object>(
   return LazyLoaded;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: AppColors.white } });

@@ -19,7 +19,7 @@ export function PlaceholderPage({ title, flag, args }: PlaceholderProps & { titl
     <View style={styles.page}>
       <CustomFixedAppbar title={title} onBack={navigateBack} preferredHeight={56} />
       <View style={styles.body}>
-        <Text style={getMediumStyle('#808080', 14)}>Not built yet</Text>
+        <Text style={getMediumStyle(AppColors.textGrey, 14)}>Not built yet</Text>
         {flag === undefined ? null : <Text style={styles.argument}>{`flag: ${String(flag)}`}</Text>}
         {args === undefined ? null : (
           <Text style={styles.argument}>{`args: ${JSON.stringify(args)}`}</Text>
@@ -46,5 +46,5 @@ export function placeholderPage(title: string): ComponentType<PlaceholderProps> 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  argument: { ...getMediumStyle('#B4B4B4', 12), marginTop: 8 },
+  argument: { ...getMediumStyle(AppColors.hintGrey, 12), marginTop: 8 },
 });

@@ -18,6 +18,8 @@ export interface BiometricPrompt {
 
 /** The local-authentication service, biometrics only (no device-PIN fallback). */
 export interface BiometricService {
+  /** Whether the biometric sign-in can be used here, so that its credentials are worth keeping. */
+  readonly keepsCredentials: boolean;
   isDeviceSupported(): Promise<boolean>;
   canCheckBiometrics(): Promise<boolean>;
   /** The enrolled biometric kinds; empty when none is enrolled. */
@@ -51,13 +53,14 @@ const errorTexts: Record<string, string> = {
   invalid_context: 'Biometric authentication could not start.',
 };
 
-function describe(error: unknown): string {
+function failureText(error: unknown): string {
   return error instanceof Error && error.message
     ? error.message
     : 'Biometric authentication failed.';
 }
 
 export const biometrics: BiometricService = {
+  keepsCredentials: true,
   isDeviceSupported: () => LocalAuthentication.hasHardwareAsync(),
 
   async canCheckBiometrics() {
@@ -91,7 +94,7 @@ export const biometrics: BiometricService = {
         message: errorTexts[result.error] ?? 'Biometric authentication failed.',
       };
     } catch (error) {
-      return { kind: 'error', message: describe(error) };
+      return { kind: 'error', message: failureText(error) };
     }
   },
 };

@@ -1,4 +1,5 @@
-import { fixOf, permissionOf, type LocationService } from './locationService';
+import { fixOf, fixWithinLimits, permissionOf, type LocationService } from './locationService';
+import { log } from '@/core/log';
 
 export { fixOf, permissionOf } from './locationService';
 export type { LocationFix, LocationPermission, LocationService } from './locationService';
@@ -19,7 +20,7 @@ export const deviceLocation: LocationService = {
 
   async requestService() {
     const Location = await expoLocation();
-    console.info('Location: browsers cannot be asked to switch location on; the user does that.');
+    log.info('Location: browsers cannot be asked to switch location on; the user does that.');
     return Location.hasServicesEnabledAsync();
   },
 
@@ -44,6 +45,10 @@ export const deviceLocation: LocationService = {
 
   async getLocation() {
     const Location = await expoLocation();
-    return fixOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+    const position = await fixWithinLimits([
+      () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+    ]);
+    return fixOf(position);
   },
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PreferenceKeys } from './storageKeys';
+import { log } from '@/core/log';
 
 // Our entries carry a prefix, so clearing them leaves alone whatever else shares AsyncStorage
 // (on the web that is the page's whole localStorage).
@@ -34,7 +35,7 @@ export class SharedPreference {
           if (value !== null) entries.set(key.slice(PREFIX.length), value);
         }
       } catch (error) {
-        console.log('Preferences could not be read: ' + describe(error));
+        log.debug('Preferences could not be read', error);
       }
       this.mirror = entries;
       return entries;
@@ -46,7 +47,7 @@ export class SharedPreference {
   private write(operation: () => Promise<unknown>): Promise<void> {
     this.writes = this.writes.then(operation).then(
       () => undefined,
-      (error: unknown) => console.log('Preferences could not be written: ' + describe(error)),
+      (error: unknown) => log.debug('Preferences could not be written', error),
     );
     return this.writes;
   }
@@ -93,8 +94,4 @@ export class SharedPreference {
       await AsyncStorage.multiRemove([...new Set([...keys, ...stored])]);
     });
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

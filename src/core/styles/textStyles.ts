@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { AppColors } from '@/core/styles/colors';
 
 // One family per weight: custom fonts on Android ignore fontWeight, so the weight picks the file.
 export const PoppinsFamily = {
@@ -43,9 +44,9 @@ export function getSemiBoldStyle(color: string, fontSize: number): TextStyle {
 }
 
 export function getLightStyle(): TextStyle {
-  return _getTextStyle(300, '#2C2C2C', 'normal', 16);
+  return _getTextStyle(300, AppColors.titleDark, 'normal', 16);
 }
 
 export function getBoldStyle(): TextStyle {
-  return _getTextStyle(700, '#2C2C2C', 'normal', 16);
+  return _getTextStyle(700, AppColors.titleDark, 'normal', 16);
 }

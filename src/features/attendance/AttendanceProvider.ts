@@ -1,16 +1,62 @@
 import { AssetPath } from '../../core/assets/AssetPath';
-import { debugLog } from '../../core/http/debugLog';
+import type { LocationProvider } from '../../core/connectivity/LocationProvider';
+import { readBool, readObject, readText } from '../../core/http/json';
 import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
+import { describeError, log } from '../../core/log';
+import type { LocationFix } from '../../core/platform/locationService';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { AttendanceRepositoryApi } from './AttendanceRepositoryApi';
+import { clockForm, ClockRequests, type ClockType } from './clockRequest';
 import { parseServerDateTime } from './serverDateTime';
 import { TimeTracker } from './TimeTracker';
 import { TodayAttendanceModel } from './TodayAttendanceModel';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** How old a position may be and still be sent with a clock event. */
+export const FRESH_FIX_MS = 2 * 60 * 1000;
+
+/** How a clock event ended; the screen shows it. */
+export type ClockOutcome =
+  | {
+      ok: true;
+      /** The server's message. */
+      message: string;
+      /** Ends when today's attendance is reloaded and the answer cached. */
+      recorded: Promise<void>;
+    }
+  | {
+      ok: false;
+      /** No fresh position; a mock position; not sent (an error); the server refused it. */
+      reason: 'noFix' | 'mockLocation' | 'notSent' | 'refused';
+      /** The server's message when it refused. */
+      message: string;
+      /** The status of a server that failed (5xx). */
+      serverError: number | null;
+    };
+
+/** A position fresh enough to send: the last one when under two minutes old, else a new one. */
+async function freshFix(
+  location: LocationProvider,
+  now: () => number,
+): Promise<LocationFix | null> {
+  const isFresh = (fix: LocationFix | null): fix is LocationFix =>
+    fix !== null && now() - fix.time < FRESH_FIX_MS;
+  if (isFresh(location.locationData)) return location.locationData;
+  await location.getCurrentLocation();
+  return isFresh(location.locationData) ? location.locationData : null;
+}
+
+/** The cached row built from a clock answer's data; the date is now. */
+function rowFromClockAnswer(data: object): AttendanceDbModel {
+  return new AttendanceDbModel({
+    workingHours: readText(data, 'total_working_hr'),
+    clockInTime: readText(data, 'checkin'),
+    clockOutTime: readText(data, 'checkout'),
+    isCheck: readBool(data, 'is_check') ?? false,
+    date: new Date(),
+  });
 }
 
 /** The first value that is not null; an empty text counts as a value. */
@@ -45,7 +91,7 @@ export class AttendanceProvider extends ChangeNotifier {
     try {
       row = await AttendanceDbProvider.checkAttendance();
     } catch (error) {
-      debugLog(`Reading today's attendance from the cache failed: ${describe(error)}`);
+      log.debug(`Reading today's attendance from the cache failed: ${describeError(error)}`);
     }
     this.workingHoursText = row?.workingHours ?? null;
     this.clockInText = row?.clockInTime ?? '-';
@@ -56,8 +102,11 @@ export class AttendanceProvider extends ChangeNotifier {
   }
 
   async getTodayAttendance(): Promise<void> {
+    const live = sessionGuard();
     this.loadingNotify(true);
     const answer = await AttendanceRepositoryApi.getTodayAttendance();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     this.todayAttendance = answer;
     this.loadingNotify(false);
     // No answer says nothing about the clock: keep the flag from the cache or the last clock
@@ -72,12 +121,17 @@ export class AttendanceProvider extends ChangeNotifier {
         isCheck: data.isCheck ?? false,
         date: data.date === null ? new Date() : parseServerDateTime(data.date),
       });
-      void this.addAttendanceToDb(row);
+      void this.addAttendanceToDb(row, live);
     }
     this.notifyListeners();
   }
 
-  async addAttendanceToDb(row: AttendanceDbModel): Promise<void> {
+  /** `live`: the session the row came from; once it has ended nothing is kept. */
+  async addAttendanceToDb(
+    row: AttendanceDbModel,
+    live: SessionGuard = sessionGuard(),
+  ): Promise<void> {
+    if (!live()) return;
     this.localAttendance = new TodayAttendanceModel(null, {
       date: null,
       checkin: row.clockInTime,
@@ -87,7 +141,7 @@ export class AttendanceProvider extends ChangeNotifier {
       totalWorkingHr: row.workingHours,
     });
     this.notifyListeners();
-    await AttendanceDbProvider.saveAttendance(row);
+    await AttendanceDbProvider.saveAttendance(row, live);
   }
 
   updateIsChecked(value: boolean): void {
@@ -116,6 +170,61 @@ export class AttendanceProvider extends ChangeNotifier {
       new TimeTracker(AssetPath.clockOutIcon, clockOut, 'Clock Out Time'),
       new TimeTracker(AssetPath.workingHours, hours, 'Working Hours'),
     ];
+  }
+
+  /** While the provider already says clocked in (with times known), a clock-in is not sent. */
+  get isClockInBlocked(): boolean {
+    return (
+      this.isChecked &&
+      (this.clockOutText !== null ||
+        this.clockInText !== null ||
+        (this.workingHoursText !== null && this.workingHoursText !== ''))
+    );
+  }
+
+  /**
+   * A clock event: a fresh position (a mock one is refused), the request, and on success the
+   * new clock state, today's attendance reloaded and the answer cached (`recorded`).
+   */
+  async clock(
+    kind: ClockType,
+    location: LocationProvider,
+    now: () => number = Date.now,
+  ): Promise<ClockOutcome> {
+    const live = sessionGuard();
+    let answer;
+    try {
+      const fix = await freshFix(location, now);
+      if (!fix) return { ok: false, reason: 'noFix', message: '', serverError: null };
+      if (fix.isMock === true) {
+        return { ok: false, reason: 'mockLocation', message: '', serverError: null };
+      }
+      const form = clockForm(fix.latitude, fix.longitude, kind);
+      answer =
+        kind === 'checkin'
+          ? await ClockRequests.postCheckIn(form)
+          : await ClockRequests.postCheckout(form);
+    } catch (error) {
+      log.debug('The clock event was not sent', error);
+      return { ok: false, reason: 'notSent', message: '', serverError: null };
+    }
+    const { response, serverError } = answer;
+    if (!response.status) {
+      return { ok: false, reason: 'refused', message: response.serverMessage(), serverError };
+    }
+    const data = readObject(response.data, 'data');
+    const isCheck = readBool(data, 'is_check');
+    if (isCheck !== null) this.updateIsChecked(isCheck);
+    const recorded = (async () => {
+      await this.getTodayAttendance();
+      if (data) await this.addAttendanceToDb(rowFromClockAnswer(data), live);
+    })();
+    return { ok: true, message: response.serverMessage(), recorded };
+  }
+
+  /** A tab change empties the request type chosen in the add-attendance-request form. */
+  clearSelectedRequestType(): void {
+    this.selectedRequestType = '';
   }
 
   /** The add-attendance-request form chose a request type. */

@@ -3,12 +3,16 @@ import { readCall } from '../../core/http/repositoryCalls';
 import { bodyObject } from '../../core/http/strictJson';
 import { TodayAttendanceModel } from './TodayAttendanceModel';
 
-export class AttendanceRepositoryApi {
+export const AttendancePaths = {
+  todayAttendance: '/attendance/today-attendance',
+} as const;
+
+export const AttendanceRepositoryApi = {
   /** GET /attendance/today-attendance: the answer, or null when it failed or does not fit. */
-  static getTodayAttendance(): Promise<TodayAttendanceModel | null> {
+  getTodayAttendance(): Promise<TodayAttendanceModel | null> {
     return readCall(
-      () => ApiBase.getRequest('/attendance/today-attendance'),
+      () => ApiBase.getRequest(AttendancePaths.todayAttendance),
       (body) => TodayAttendanceModel.fromJson(bodyObject(body)),
     );
-  }
-}
+  },
+};

@@ -1,11 +1,10 @@
 import { isAxiosError } from 'axios';
 
-import { ApiBase } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody } from '../../core/http/formBody';
-import { asObject } from '../../core/http/json';
-import { writeCall } from '../../core/http/repositoryCalls';
-import { CustomToast } from '../../core/components/toast/CustomToast';
+import { ApiBase } from '@/core/http/ApiBase';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody } from '@/core/http/formBody';
+import { asObject } from '@/core/http/json';
+import { writeCall } from '@/core/http/repositoryCalls';
 
 export type ClockType = 'checkin' | 'checkout';
 
@@ -14,6 +13,12 @@ export interface ClockForm {
   readonly lat: string;
   readonly long: string;
   readonly type: ClockType;
+}
+
+/** A clock event's answer, and the status of a server that failed (5xx), if it did. */
+export interface ClockAnswer {
+  readonly response: ApiResponse;
+  readonly serverError: number | null;
 }
 
 // Coordinates go out as plain decimals: an exponent form such as "1e-7" is not a position.
@@ -26,37 +31,35 @@ export function clockForm(latitude: number, longitude: number, type: ClockType):
   return { lat: decimalText(latitude), long: decimalText(longitude), type };
 }
 
-const STORE_PATH = '/attendance/store';
+export const ClockPaths = {
+  store: '/attendance/store',
+} as const;
 
 // The card reads "data" and "message" from the answer: anything but an object is not an answer.
 const isObjectBody = (body: unknown): boolean => asObject(body) !== null;
 
-function send(form: ClockForm): ReturnType<typeof ApiBase.postRequestWithToken> {
-  return ApiBase.postRequestWithToken(
-    FormBody.fromMap({ lat: form.lat, long: form.long, type: form.type }),
-    STORE_PATH,
-  );
-}
-
-export async function postCheckIn(form: ClockForm): Promise<ApiResponse> {
-  return writeCall(
+async function send(form: ClockForm, message: string): Promise<ClockAnswer> {
+  let serverError: number | null = null;
+  const response = await writeCall(
     async () => {
       try {
-        return await send(form);
+        return await ApiBase.postRequestWithToken(
+          FormBody.fromMap({ lat: form.lat, long: form.long, type: form.type }),
+          ClockPaths.store,
+        );
       } catch (error) {
         const status = isAxiosError(error) ? error.response?.status : undefined;
-        if (status !== undefined && status >= 500) {
-          CustomToast.text(`Internal Server Error (${status})`, false);
-        }
+        if (status !== undefined && status >= 500) serverError = status;
         throw error;
       }
     },
-    { message: 'success', accept: isObjectBody },
+    { message, accept: isObjectBody },
   );
+  return { response, serverError };
 }
 
-export async function postCheckout(form: ClockForm): Promise<ApiResponse> {
-  return writeCall(() => send(form), { message: 'success checkout', accept: isObjectBody });
-}
-
-export const ClockRequests = { postCheckIn, postCheckout };
+/** The clock events; each answers, never throws and shows nothing. */
+export const ClockRequests = {
+  postCheckIn: (form: ClockForm): Promise<ClockAnswer> => send(form, 'success'),
+  postCheckout: (form: ClockForm): Promise<ClockAnswer> => send(form, 'success checkout'),
+};

@@ -10,6 +10,7 @@ import { defineProvider } from '../../core/state/providers';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { PreferenceKeys } from '../../core/storage/storageKeys';
 import { openDashBoardAlone } from '../shell/dashBoardRoute';
+import { describeError, log } from '@/core/log';
 
 export const enrolmentPrompt: BiometricPrompt = {
   reason: 'Verify your identity for easy login!',
@@ -25,10 +26,6 @@ export const signInPrompt: BiometricPrompt = {
 
 /** How long a confirmed unlock keeps the loading card up before the dashboard opens. */
 export const UNLOCK_DELAY_MS = 2000;
-
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
 
 /** Whether biometric sign-in was enabled on this device: only the entry's presence counts. */
 export async function isBiometricEnabled(): Promise<boolean> {
@@ -58,7 +55,7 @@ export class FingerPrintProvider extends ChangeNotifier {
       this.canCheckBiometrics = await this.auth.canCheckBiometrics();
       this.notifyListeners();
     } catch (error) {
-      console.log('Biometric support could not be read: ' + describe(error));
+      log.debug('Biometric support could not be read', error);
     }
     this.notifyListeners();
   }
@@ -89,7 +86,7 @@ export class FingerPrintProvider extends ChangeNotifier {
       }
     } catch (error) {
       CustomToast.removeAll();
-      CustomToast.text(describe(error), false);
+      CustomToast.text(describeError(error), false);
       this.notifyListeners();
     }
     this.notifyListeners();
@@ -107,7 +104,7 @@ export class FingerPrintProvider extends ChangeNotifier {
     }
     CustomToast.removeAll();
     if (outcome.kind === 'error') {
-      console.log('Biometric unlock failed: ' + outcome.message);
+      log.debug('Biometric unlock failed: ' + outcome.message);
       CustomToast.text(outcome.message, false);
     }
   }

@@ -7,7 +7,7 @@ import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { FingerPrintProviderDef } from './FingerPrintProvider';
 
-const GREEN = '#4CAF50';
+const GREEN = AppColors.successGreen;
 
 /** The unlock page of a remembered session with biometric sign-in enabled. */
 export function FingerScanPage() {
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     paddingBottom: 50,
   },
   icons: { flexDirection: 'row', gap: 16, marginBottom: 24 },
-  title: { ...getSemiBoldStyle('#2C2C2C', 25), textAlign: 'center' },
-  message: { ...getMediumStyle('#2C2C2C', 18), textAlign: 'center', marginTop: 12 },
+  title: { ...getSemiBoldStyle(AppColors.titleDark, 25), textAlign: 'center' },
+  message: { ...getMediumStyle(AppColors.titleDark, 18), textAlign: 'center', marginTop: 12 },
   button: {
     marginTop: 40,
     width: 260,

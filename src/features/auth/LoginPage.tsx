@@ -39,10 +39,6 @@ interface BiometricSettings {
   savedPassword: string | null;
 }
 
-function rememberSignIn(): void {
-  SecureStorage.setData(SecureKeys.remember, 'true').catch(() => undefined);
-}
-
 /** The page of a user who is not signed in. */
 export function LoginPage() {
   const registry = useProviderRegistry();
@@ -80,7 +76,6 @@ export function LoginPage() {
       const enrolled = await biometrics.getAvailableBiometrics().catch(() => []);
       if (live) setHasBiometrics(enrolled.length > 0);
     })().catch(() => undefined);
-    rememberSignIn();
     return () => {
       live = false;
     };
@@ -88,10 +83,8 @@ export function LoginPage() {
 
   useBackPress(() => setExitAsked(true));
 
-  const onRememberChanged = (ticked: boolean) => {
-    setRemember(ticked);
-    if (ticked) rememberSignIn();
-  };
+  // The choice is kept by the sign-in itself: an unticked box leaves no remembered session.
+  const onRememberChanged = (ticked: boolean) => setRemember(ticked);
 
   const run = async (attempt: () => Promise<unknown>) => {
     if (busy.current) return;
@@ -226,14 +219,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 32,
     paddingBottom: 16,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  title: { ...getSemiBoldStyle('#2C2C2C', 24) },
-  subtitle: { ...getRegularStyle('#B1AEB3', 14), marginTop: 4, marginBottom: 16 },
+  title: { ...getSemiBoldStyle(AppColors.titleDark, 24) },
+  subtitle: { ...getRegularStyle(AppColors.mutedGrey, 14), marginTop: 4, marginBottom: 16 },
   field: { marginTop: 12 },
   remember: { marginVertical: 12 },
   biometric: { marginTop: 10 },

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { AuthPaths } from './authPaths';
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
 import { FormBody } from '../../core/http/formBody';
@@ -25,7 +26,7 @@ export async function changePassword(fields: ChangePasswordFields): Promise<ApiR
     confirm_password: fields.confirm_password,
   });
   try {
-    const answer = await ApiBase.postRequestWithToken(form, '/user/change-password');
+    const answer = await ApiBase.postRequestWithToken(form, AuthPaths.changePassword);
     const body: unknown = answer.data ?? null;
     const message = readString(body, 'message');
     // An accepted answer always carries its "message"; anything else is not the server we know.

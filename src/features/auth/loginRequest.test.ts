@@ -152,20 +152,20 @@ describe('a failed request', () => {
 
     expect(result.status).toBe(false);
     expect(result.data).toEqual(reply);
-    expect(result.toldNoConnection).toBe(false);
+    expect(result.noConnection).toBe(false);
     expect(await SecureStorage.getData('access_token')).toBeNull();
     expect(toasts.texts()).toEqual([]);
   });
 
-  it('without a connection shows one red "Code error or No Internet!" and no body', async () => {
+  it('without a connection says so, with no body, and shows nothing itself', async () => {
     apiServer.use(http.post(apiUrl('/login'), () => HttpResponse.error()));
 
     const result = await loginUser(body);
 
     expect(result.status).toBe(false);
     expect(result.data).toBeNull();
-    expect(result.toldNoConnection).toBe(true);
-    expect(toasts.red()).toEqual(['Code error or No Internet!']);
+    expect(result.noConnection).toBe(true);
+    expect(toasts.texts()).toEqual([]);
   });
 
   it('never writes the password or the token to the log', async () => {

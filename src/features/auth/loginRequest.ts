@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { CustomToast } from '../../core/components/toast/CustomToast';
+import { AuthPaths } from './authPaths';
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
 import { readObject, readString, readText } from '../../core/http/json';
@@ -9,6 +9,7 @@ import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
 import { moduleKeys } from '../profile/ModuleDetails';
+import { describeError, log } from '@/core/log';
 
 /** The sign-in body: every value is text, except a push device id the service has not given. */
 export interface LoginBody {
@@ -61,13 +62,13 @@ function isConnectionFailure(error: unknown): boolean {
   );
 }
 
-/** A login's outcome; a failure also says whether the no-connection toast was already shown. */
+/** A login's outcome; a failure also says whether no connection could be made at all. */
 export class LoginResponse extends ApiResponse {
   constructor(
     status: boolean,
     message: string | null,
     data: unknown,
-    readonly toldNoConnection = false,
+    readonly noConnection = false,
   ) {
     super(status, message, data);
   }
@@ -81,19 +82,21 @@ export class LoginResponse extends ApiResponse {
 export async function loginUser(body: LoginBody): Promise<LoginResponse> {
   let data: unknown;
   try {
-    const answer = await ApiBase.postRequestWithoutToken({ ...body }, ApiBase.baseUrl + '/login');
+    const answer = await ApiBase.postRequestWithoutToken(
+      { ...body },
+      ApiBase.baseUrl + AuthPaths.login,
+    );
     data = answer.data ?? null;
   } catch (error) {
     logFailure(error);
     const noConnection = isConnectionFailure(error);
-    if (noConnection) CustomToast.text(NO_CONNECTION_MESSAGE, false);
     const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
     return new LoginResponse(false, description, httpFailureOf(error).body, noConnection);
   }
 
   const login = readLoginAnswer(data);
   if (!login) {
-    console.log('POST /login -> the answer has an unexpected shape');
+    log.debug('POST /login -> the answer has an unexpected shape');
     return new LoginResponse(false, FAILURE_MESSAGE, data);
   }
   void SharedPreference.instance.setEmployeeID(login.employeeId);
@@ -103,10 +106,7 @@ export async function loginUser(body: LoginBody): Promise<LoginResponse> {
     await SecureStorage.setData(SecureKeys.module, login.moduleJson);
   } catch (error) {
     // A session that cannot be kept is no sign-in: the next request would go out without a token.
-    console.log(
-      'The session could not be stored: ' +
-        (error instanceof Error ? error.message : String(error)),
-    );
+    log.debug('The session could not be stored: ' + describeError(error));
     return new LoginResponse(false, FAILURE_MESSAGE, null);
   }
   return new LoginResponse(true, login.message, data);

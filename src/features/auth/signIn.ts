@@ -1,13 +1,16 @@
 import { CustomToast } from '../../core/components/toast/CustomToast';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { readString } from '../../core/http/json';
+import { localStore } from '../../core/localStore/localStore';
 import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics, type BiometricService } from '../../core/platform/biometrics';
 import { getDeviceIdentifier } from '../../core/platform/deviceInfo';
 import { getPushDeviceId } from '../../core/platform/push';
+import { SessionGeneration } from '../../core/session/sessionGeneration';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
 import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
@@ -15,7 +18,8 @@ import { HolidayProviderDef } from '../holiday/HolidayProvider';
 import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { signInPrompt } from './FingerPrintProvider';
-import { LoginResponse, loginUser, type LoginBody } from './loginRequest';
+import { LoginResponse, loginUser, NO_CONNECTION_MESSAGE, type LoginBody } from './loginRequest';
+import { describeError, log } from '@/core/log';
 
 export const DASHBOARD_ROUTE = 'dashboard-page';
 
@@ -50,38 +54,58 @@ export function biometricLoginBody(username: string, password: string, ids: Devi
   return { username, password, device_type: 'android', imei: ids.imei, device_id: ids.deviceId };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
-
 /** Started loads report their own failures; one that throws must not stop the sign-in. */
 function start(run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch((error: unknown) =>
-      console.log('Load failed: ' + describe(error)),
-    );
+    void Promise.resolve(run()).catch((error: unknown) => log.debug('Load failed', error));
   } catch (error) {
-    console.log('Load failed: ' + describe(error));
+    log.debug('Load failed', error);
   }
 }
 
 /**
- * A remembered sign-in is one where "remember" holds "true"; the page writes it when it opens and
- * on every tick, so an unticked box must take it back at sign-in.
+ * A remembered sign-in is one where "remember" holds "true", written only here, by a successful
+ * sign-in with the box ticked; an unticked box takes back what an earlier sign-in wrote.
  */
 export async function applyRememberChoice(remember: boolean): Promise<void> {
   if (remember) await SecureStorage.setData(SecureKeys.remember, 'true');
   else await SecureStorage.deleteData(SecureKeys.remember);
 }
 
-/** The red toast of a failed sign-in: the server's message, unless the request already told why. */
+/**
+ * The local store holds one employee's rows. A sign-in by anyone else starts from an empty store
+ * and fresh providers, and whatever the earlier session still had running is dropped.
+ */
+export async function claimLocalStore(registry: ProviderRegistry): Promise<void> {
+  try {
+    const employeeId = await SharedPreference.instance.getEmployeeId();
+    if (employeeId === null) return;
+    if (await localStore().claimFor(employeeId)) {
+      SessionGeneration.next();
+      registry.renew();
+    }
+  } catch (error) {
+    log.debug('The local store could not be checked', error);
+  }
+}
+
+/** Keeps the credentials of a password sign-in for the biometric one, where that exists. */
+async function keepCredentials(auth: BiometricService, username: string, password: string) {
+  if (auth.keepsCredentials) {
+    await SecureStorage.setData(SecureKeys.username, username);
+    await SecureStorage.setData(SecureKeys.password, password);
+  } else {
+    await SecureStorage.deleteData(SecureKeys.username);
+    await SecureStorage.deleteData(SecureKeys.password);
+  }
+}
+
+/** The red toast of a failed sign-in: no connection, the server's message, or the plain failure. */
 function showLoginFailure(response: LoginResponse): void {
   const fromServer = readString(response.data, 'message');
-  if (fromServer && fromServer.trim() !== '') {
-    CustomToast.text(fromServer, false);
-  } else if (!response.toldNoConnection) {
-    CustomToast.text(FAILURE_MESSAGE, false);
-  }
+  if (response.noConnection) CustomToast.text(NO_CONNECTION_MESSAGE, false);
+  else if (fromServer && fromServer.trim() !== '') CustomToast.text(fromServer, false);
+  else CustomToast.text(FAILURE_MESSAGE, false);
 }
 
 export interface PasswordSignIn {
@@ -95,6 +119,7 @@ export interface PasswordSignIn {
 export async function signInWithPassword(
   registry: ProviderRegistry,
   input: PasswordSignIn,
+  auth: BiometricService = biometrics,
 ): Promise<boolean> {
   const ids = await readDeviceIds(input.pushDeviceId);
   const body = passwordLoginBody(input.username, input.password, ids);
@@ -103,7 +128,7 @@ export async function signInWithPassword(
   try {
     response = await loginUser(body);
   } catch (error) {
-    console.log('Sign-in failed: ' + describe(error));
+    log.debug('Sign-in failed', error);
     response = new LoginResponse(false, FAILURE_MESSAGE, null);
   }
   if (!response.status) {
@@ -112,17 +137,17 @@ export async function signInWithPassword(
     return false;
   }
   try {
-    await SecureStorage.setData(SecureKeys.username, input.username);
-    await SecureStorage.setData(SecureKeys.password, input.password);
+    await keepCredentials(auth, input.username, input.password);
     await applyRememberChoice(input.remember);
   } catch (error) {
-    console.log('The sign-in settings could not be stored: ' + describe(error));
+    log.debug('The sign-in settings could not be stored', error);
   }
+  await claimLocalStore(registry);
   start(() => registry.read(PingProviderDef).checkInternetConnection());
   try {
     await registry.read(ApplyLeaveProviderDef).getData();
   } catch (error) {
-    console.log('Leave lists failed: ' + describe(error));
+    log.debug('Leave lists failed', error);
   }
   start(() => registry.read(DashboardProviderDef).getDash());
   start(() => registry.read(UserProfileProviderDef).getData());
@@ -155,7 +180,7 @@ export async function signInWithBiometrics(
       return false;
     }
     if (outcome.kind === 'error') {
-      console.log('Biometric sign-in failed: ' + outcome.message);
+      log.debug('Biometric sign-in failed: ' + outcome.message);
       CustomToast.removeAll();
       CustomToast.text(outcome.message, false);
       return false;
@@ -178,8 +203,9 @@ export async function signInWithBiometrics(
     try {
       await applyRememberChoice(input.remember);
     } catch (error) {
-      console.log('The sign-in settings could not be stored: ' + describe(error));
+      log.debug('The sign-in settings could not be stored', error);
     }
+    await claimLocalStore(registry);
     CustomToast.text(response.message ?? '', true);
     start(() => registry.read(PingProviderDef).checkInternetConnection());
     start(() => registry.read(DashboardProviderDef).getDash());
@@ -188,9 +214,9 @@ export async function signInWithBiometrics(
     AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
     return true;
   } catch (error) {
-    console.log('Biometric sign-in failed: ' + describe(error));
+    log.debug('Biometric sign-in failed', error);
     CustomToast.removeAll();
-    CustomToast.text(describe(error), false);
+    CustomToast.text(describeError(error), false);
     return false;
   }
 }

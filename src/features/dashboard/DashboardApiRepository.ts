@@ -3,15 +3,19 @@ import { readCall } from '../../core/http/repositoryCalls';
 import { bodyObject } from '../../core/http/strictJson';
 import { DashboardModel } from './DashboardModel';
 
-export class DashboardApiRepository {
+export const DashboardPaths = {
+  dashboard: '/dashboard',
+} as const;
+
+export const DashboardApiRepository = {
   /**
    * GET /dashboard: the decoded answer, or null when the request failed or the body does not
    * fit (logged as method, path and status only: the body holds personal data).
    */
-  static getDashboard(): Promise<DashboardModel | null> {
+  getDashboard(): Promise<DashboardModel | null> {
     return readCall(
-      () => ApiBase.getRequest('/dashboard'),
+      () => ApiBase.getRequest(DashboardPaths.dashboard),
       (body) => DashboardModel.fromJson(bodyObject(body)),
     );
-  }
-}
+  },
+};

@@ -1,4 +1,3 @@
-import { debugLog } from '../../core/http/debugLog';
 import {
   AttachmentDb,
   DepartmentDbModel,
@@ -7,6 +6,8 @@ import {
   PendingDataDbModel,
 } from '../../core/localStore/dashboardDbModel';
 import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
+import { log } from '../../core/log';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { DashboardApiRepository } from './DashboardApiRepository';
@@ -19,10 +20,6 @@ import type {
   Events,
   PendingData,
 } from './DashboardModel';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function departmentRow(member: Department): DepartmentDbModel {
   return new DepartmentDbModel({
@@ -91,10 +88,13 @@ export class DashboardProvider extends ChangeNotifier {
 
   /** Fetches the dashboard, shows it and caches it. */
   async getDash(): Promise<void> {
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
     try {
       const answer = await DashboardApiRepository.getDashboard();
+      // An answer that outlived its session belongs to nobody now.
+      if (!live()) return;
       this.dashboardModel = answer;
       const data: DashboardData | null = answer?.data ?? null;
       this.departments = data?.department ?? [];
@@ -104,14 +104,14 @@ export class DashboardProvider extends ChangeNotifier {
       this.events = data?.events ?? [];
       this.notices = data?.notices ?? [];
       // Only a received dashboard replaces the cached one: offline starts keep the last good data.
-      if (data) await this.saveToCache();
+      if (data) await this.saveToCache(live);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
   }
 
-  private async saveToCache(): Promise<void> {
+  private async saveToCache(live: SessionGuard): Promise<void> {
     try {
       await DashboardLocalServices.saveDashboardInLocal(
         this.departments.map(departmentRow),
@@ -120,9 +120,10 @@ export class DashboardProvider extends ChangeNotifier {
         this.notices.map(noticeRow),
         this.pending.map(pendingRow),
         this.totalDepartments,
+        live,
       );
     } catch (error) {
-      debugLog(`Caching the dashboard failed: ${describe(error)}`);
+      log.debug('Caching the dashboard failed', error);
     }
   }
 
@@ -132,7 +133,7 @@ export class DashboardProvider extends ChangeNotifier {
     try {
       row = await DashboardLocalServices.getDashboardData();
     } catch (error) {
-      debugLog(`Reading the cached dashboard failed: ${describe(error)}`);
+      log.debug('Reading the cached dashboard failed', error);
     }
     this.cachedDepartments = row?.department ?? [];
     this.cachedPending = row?.pending ?? [];
@@ -140,6 +141,18 @@ export class DashboardProvider extends ChangeNotifier {
     this.cachedFirstName = row?.firstNameInDb ?? '';
     this.cachedTotalDepartments = row?.totalDepartmentsInDb ?? 0;
     this.notifyListeners();
+  }
+
+  /** Shows the dashboard as loading while `work` runs; the flag is cleared whatever failed. */
+  async whileLoading(work: () => Promise<void>): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await work();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
   }
 
   /** Fetch, then reload the cache: the cached fields then hold this fetch's data or the last good. */

@@ -2,14 +2,18 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { PoppinsFamily } from '../../core/styles/textStyles';
 import type { CalendarEvent } from './eventLayout';
+import { AppColors } from '@/core/styles/colors';
 
 /** The events of a tapped day (or bar), one card each in the bar's colour, numbered from 1. */
 export function EventDayDialog({
   events,
   onClose,
+  withNotes = true,
 }: {
   events: readonly CalendarEvent[];
   onClose: () => void;
+  /** Off: entries without descriptions (holidays) show no description line. */
+  withNotes?: boolean;
 }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -33,7 +37,9 @@ export function EventDayDialog({
                 <View style={styles.texts}>
                   <Text style={styles.subject}>{event.subject}</Text>
                   {/* An event without a description keeps its (empty) line. */}
-                  <Text style={styles.notes}>{event.notes === '' ? ' ' : event.notes}</Text>
+                  {withNotes ? (
+                    <Text style={styles.notes}>{event.notes === '' ? ' ' : event.notes}</Text>
+                  ) : null}
                   <Text style={styles.dates}>{`${event.startDay} - ${event.writtenEndDay}`}</Text>
                 </View>
               </View>
@@ -45,12 +51,12 @@ export function EventDayDialog({
   );
 }
 
-const white = '#FFFFFF';
+const white = AppColors.white;
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
     paddingHorizontal: 20,
     paddingVertical: 160,
     justifyContent: 'center',

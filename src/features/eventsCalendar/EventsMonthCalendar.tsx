@@ -19,9 +19,10 @@ import {
   type MonthKey,
 } from './monthGrid';
 import type { DayKey } from './nepalTime';
+import { AppColors } from '@/core/styles/colors';
 
 const todayColor = '#009688';
-const borderColor = '#B4B4B4';
+const borderColor = AppColors.hintGrey;
 const barHeight = 14;
 const swipeDistance = 50;
 const monthActions = [{ name: 'increment' }, { name: 'decrement' }];
@@ -167,17 +168,17 @@ function EventBar({
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#FFFFFF' },
+  container: { backgroundColor: AppColors.white },
   title: {
     fontFamily: PoppinsFamily[400],
     fontSize: 22,
-    color: '#2C2C2C',
+    color: AppColors.titleDark,
     textAlign: 'left',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   weekdays: { flexDirection: 'row', paddingVertical: 6 },
-  weekday: { flex: 1, textAlign: 'center', ...getRegularStyle('#2C2C2C', 12) },
+  weekday: { flex: 1, textAlign: 'center', ...getRegularStyle(AppColors.titleDark, 12) },
   // A drag over the grid turns the month; it should not select the day numbers on the web.
   grid: { borderTopWidth: StyleSheet.hairlineWidth, borderColor, userSelect: 'none' },
   week: { flexDirection: 'row' },
@@ -199,12 +200,12 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   todayNumber: { backgroundColor: todayColor },
-  dayText: getRegularStyle('#2C2C2C', 12),
-  todayText: { color: '#FFFFFF' },
+  dayText: getRegularStyle(AppColors.titleDark, 12),
+  todayText: { color: AppColors.white },
   bar: { height: barHeight, marginBottom: 1, justifyContent: 'center', paddingHorizontal: 2 },
   barStart: { marginLeft: 2, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
   barEnd: { marginRight: 2, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   barGap: { height: barHeight, marginBottom: 1 },
-  barText: getMediumStyle('#FFFFFF', 9),
-  more: { ...getMediumStyle('#2C2C2C', 9), textAlign: 'center' },
+  barText: getMediumStyle(AppColors.white, 9),
+  more: { ...getMediumStyle(AppColors.titleDark, 9), textAlign: 'center' },
 });

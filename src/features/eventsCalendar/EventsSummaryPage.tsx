@@ -8,7 +8,7 @@ import { AssetPath } from '../../core/assets/AssetPath';
 import { navigateBack } from '../../core/navigation/navigator';
 import { AppColors } from '../../core/styles/colors';
 import { getRegularStyle, PoppinsFamily } from '../../core/styles/textStyles';
-import { latestEvents } from '../home/viewMoreRequests';
+import { ViewMoreRepository } from '../home/viewMoreRequests';
 import { toCalendarEvents } from './calendarEvents';
 import { EventDayDialog } from './EventDayDialog';
 import { EventLayout, type CalendarEvent } from './eventLayout';
@@ -32,7 +32,7 @@ export function EventsSummaryPage({ random = Math.random }: { random?: () => num
   // its card keep one colour while the page is open.
   useEffect(() => {
     let live = true;
-    latestEvents().then(
+    ViewMoreRepository.latestEvents().then(
       (model) => {
         if (!live) return;
         setLoad(
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: PoppinsFamily[600],
     fontSize: 20,
-    color: '#2C2C2C',
+    color: AppColors.titleDark,
     marginLeft: 12,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { ...getRegularStyle('#2C2C2C', 18), textAlign: 'center' },
+  failed: { ...getRegularStyle(AppColors.titleDark, 18), textAlign: 'center' },
 });

@@ -15,7 +15,13 @@ function written(text: string): EventDateTime {
 }
 
 function event(title: string, start: string, end: string): AllEventsData {
-  return { title, description: null, eventStartDate: written(start), eventEndDate: written(end) };
+  return {
+    id: title.length,
+    title,
+    description: null,
+    eventStartDate: written(start),
+    eventEndDate: written(end),
+  };
 }
 
 const first = () => 0;

@@ -1,14 +1,12 @@
 import { debugLog } from '../../core/http/debugLog';
 import { HolDbDetail, HolidayDBDetail, HolidayDbModel } from '../../core/localStore/holidayDbModel';
 import { HolidayDbServices } from '../../core/localStore/holidayDbServices';
+import { sessionGuard } from '../../core/session/sessionGeneration';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { HolidayApi } from './HolidayApi';
 import { HolidayModel, type HolidayDetail } from './HolidayModel';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { describeError } from '@/core/log';
 
 function holidayRow(answer: HolidayModel): HolidayDbModel {
   return new HolidayDbModel({
@@ -49,8 +47,11 @@ export class HolidayProvider extends ChangeNotifier {
   }
 
   async getHolidayData(): Promise<void> {
+    const live = sessionGuard();
     this.loadingNotify(true);
     const received = await HolidayApi.getHolidayList();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     const answer = received ?? HolidayModel.empty();
     this.holidayModel = answer;
     this.holidayDetailList = answer.data.holidayDetail;
@@ -58,11 +59,11 @@ export class HolidayProvider extends ChangeNotifier {
     // Only a received list replaces the cached one: a failed fetch keeps the last good holidays.
     if (received) {
       try {
-        HolidayDbServices.saveHoliday(holidayRow(received)).catch((error: unknown) =>
-          debugLog(`Caching the holidays failed: ${describe(error)}`),
+        HolidayDbServices.saveHoliday(holidayRow(received), live).catch((error: unknown) =>
+          debugLog(`Caching the holidays failed: ${describeError(error)}`),
         );
       } catch (error) {
-        debugLog(`Caching the holidays failed: ${describe(error)}`);
+        debugLog(`Caching the holidays failed: ${describeError(error)}`);
       }
     }
     this.loadingNotify(false);
@@ -75,7 +76,7 @@ export class HolidayProvider extends ChangeNotifier {
     try {
       row = await HolidayDbServices.getLocalHolidays();
     } catch (error) {
-      debugLog(`Reading the cached holidays failed: ${describe(error)}`);
+      debugLog(`Reading the cached holidays failed: ${describeError(error)}`);
     }
     this.localHoliday = row;
     this.localHolidayDetailList = row?.holidayDetail ?? [];

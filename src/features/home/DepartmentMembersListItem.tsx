@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
+import { keyed } from '../../core/components/page/keyed';
 import { Helper } from '../../core/platform/launcher';
 import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
 import { DeptMemberInfoDialog } from './DeptMemberInfoDialog';
 import type { MemberRow } from './homeSources';
 import { MemberPhoto } from './MemberPhoto';
 import { openPhoto } from './openPhoto';
+import { AppColors } from '@/core/styles/colors';
 
-const GREY = '#B4B4B4';
-const BLUE = '#2196F3';
+const GREY = AppColors.hintGrey;
+const BLUE = AppColors.accentBlue;
 
 export interface DepartmentMembersListItemProps {
   name: string;
@@ -87,7 +89,11 @@ export const DepartmentMembersListItem = memo(function DepartmentMembersListItem
             onOpen={openPhoto}
           />
           <View style={styles.texts}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={getMediumStyle('#2C2C2C', 13)}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={getMediumStyle(AppColors.titleDark, 13)}
+            >
               {name}
             </Text>
             <ContactLine icon={AssetPath.emailIcon} text={email} />
@@ -133,16 +139,18 @@ export function DepartmentMemberRows({
       <DepartmentMembersListItem key={i} name="" number="" email="" photo="" isLoading />
     ));
   }
-  return rows.map((row, index) => (
-    <DepartmentMembersListItem
-      key={index}
-      name={row.name}
-      number={row.number}
-      email={row.email}
-      photo={row.photo}
-      isLoading={false}
-    />
-  ));
+  return keyed(rows, (row) => `${row.email}|${row.number}|${row.name}`).map(
+    ({ key, item: row }) => (
+      <DepartmentMembersListItem
+        key={key}
+        name={row.name}
+        number={row.number}
+        email={row.email}
+        photo={row.photo}
+        isLoading={false}
+      />
+    ),
+  );
 }
 
 const styles = StyleSheet.create({
@@ -158,6 +166,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   lineText: { marginLeft: 6, flexShrink: 1 },
   call: { borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  placeholderCall: { borderWidth: 1, borderColor: '#ECECEC', overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECECEC' },
+  placeholderCall: { borderWidth: 1, borderColor: AppColors.dividerGrey, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.dividerGrey },
 });

@@ -1,14 +1,29 @@
-import { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useProvider } from '../../core/state/providers';
+import { ListPage } from '@/core/components/page';
+import { useProvider } from '@/core/state/providers';
+import { DepartmentMembersListItem } from './DepartmentMembersListItem';
 import { memberRow } from './homeSources';
-import { DepartmentMemberRows } from './DepartmentMembersListItem';
-import { PageFrame } from '@/core/components/page/PageFrame';
-import { usePullRefresh } from '@/core/components/page/usePullRefresh';
+import type { AllDepartmentMemberData } from './viewMoreModels';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
-const PLACEHOLDER_COUNT = 10;
+const memberKey = (member: AllDepartmentMemberData) => String(member.id);
+const renderShimmer = () => (
+  <DepartmentMembersListItem name="" number="" email="" photo="" isLoading />
+);
+
+function renderMember(member: AllDepartmentMemberData) {
+  const row = memberRow(member);
+  return (
+    <DepartmentMembersListItem
+      name={row.name}
+      number={row.number}
+      email={row.email}
+      photo={row.photo}
+      isLoading={false}
+    />
+  );
+}
 
 /** Every member of the user's department, with call and e-mail. */
 export function DepartmentMembersPage() {
@@ -17,24 +32,27 @@ export function DepartmentMembersPage() {
     void provider.getDepartmentMembers();
   }, [provider]);
   const reload = useCallback(() => provider.getDepartmentMembers(), [provider]);
-  const refresh = usePullRefresh(reload);
   const loading = provider.isDepartmentLoading;
   const members = provider.departmentList;
-  const title =
-    !loading && members.length > 0
-      ? `Department Members (${members.length})`
-      : 'Department Members ';
+  const title = useMemo(
+    () =>
+      !loading && members.length > 0
+        ? `Department Members (${members.length})`
+        : 'Department Members ',
+    [loading, members.length],
+  );
 
   return (
-    <PageFrame title={title} refresh={refresh}>
-      <View>
-        <DepartmentMemberRows
-          isLoading={loading}
-          rows={members.map(memberRow)}
-          placeholders={PLACEHOLDER_COUNT}
-        />
-      </View>
-    </PageFrame>
+    <ListPage
+      title={title}
+      items={members}
+      keyExtractor={memberKey}
+      renderItem={renderMember}
+      isLoading={loading}
+      renderShimmer={renderShimmer}
+      shimmerCount={10}
+      onRefresh={reload}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { Helper } from '../../core/platform/launcher';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { MemberPhoto } from './MemberPhoto';
 import { openPhoto } from './openPhoto';
+import { AppColors } from '@/core/styles/colors';
 
 export interface DeptMemberInfoDialogProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export function DeptMemberInfoDialog({
         {/* Taps inside the card must not reach the backdrop. */}
         <Pressable style={styles.card} onPress={() => undefined}>
           <View style={styles.heading}>
-            <Text style={getSemiBoldStyle('#2C2C2C', 18)}>Contact Details</Text>
+            <Text style={getSemiBoldStyle(AppColors.titleDark, 18)}>Contact Details</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close contact details"
@@ -52,16 +53,20 @@ export function DeptMemberInfoDialog({
               }}
             />
             <View style={styles.personText}>
-              <Text numberOfLines={2} style={getMediumStyle('#2C2C2C', 16)}>
+              <Text numberOfLines={2} style={getMediumStyle(AppColors.titleDark, 16)}>
                 {name}
               </Text>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={getRegularStyle('#B4B4B4', 14)}>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={getRegularStyle(AppColors.hintGrey, 14)}
+              >
                 {number}
               </Text>
             </View>
           </View>
-          <Text style={[getRegularStyle('#B1AEB3', 12), styles.label]}>Email</Text>
-          <Text style={getRegularStyle('#2C2C2C', 14)}>{email}</Text>
+          <Text style={[getRegularStyle(AppColors.mutedGrey, 12), styles.label]}>Email</Text>
+          <Text style={getRegularStyle(AppColors.titleDark, 14)}>{email}</Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -69,7 +74,9 @@ export function DeptMemberInfoDialog({
               onPress={() => void Helper.launchEmailSubmission(email)}
             >
               <AppIcon path={AssetPath.emailIcon} size={16} color="#1E1E1E" />
-              <Text style={[getRegularStyle('#1E1E1E', 16), styles.buttonText]}>Email</Text>
+              <Text style={[getRegularStyle(AppColors.nearBlack, 16), styles.buttonText]}>
+                Email
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -77,7 +84,9 @@ export function DeptMemberInfoDialog({
               onPress={() => void Helper.makePhoneCall(number)}
             >
               <AppIcon path={AssetPath.deptmembercallIcon} size={16} color="#1E1E1E" />
-              <Text style={[getRegularStyle('#1E1E1E', 16), styles.buttonText]}>Call</Text>
+              <Text style={[getRegularStyle(AppColors.nearBlack, 16), styles.buttonText]}>
+                Call
+              </Text>
             </Pressable>
           </View>
         </Pressable>
@@ -89,11 +98,11 @@ export function DeptMemberInfoDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.scrimLight,
     justifyContent: 'center',
     paddingHorizontal: 23,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 20 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   person: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   personText: { flex: 1, marginLeft: 12 },
@@ -105,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppColors.black,
     borderRadius: 10,
     paddingVertical: 10,
   },

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { getMediumStyle } from '../../core/styles/textStyles';
 import { PageFrame } from '@/core/components/page/PageFrame';
 import { capitalizeFirst } from '@/core/utils/textCase';
+import { AppColors } from '@/core/styles/colors';
 
 export interface EventDetailPageProps {
   title: string;
@@ -12,7 +13,7 @@ export interface EventDetailPageProps {
   endDate: string;
 }
 
-const LABEL = { fontSize: 14, color: '#B1AEB3' } as const;
+const LABEL = { fontSize: 14, color: AppColors.mutedGrey } as const;
 
 /** One event: its title, start and end dates, and description. */
 export function EventDetailPage({ title, description, startDate, endDate }: EventDetailPageProps) {
@@ -20,7 +21,7 @@ export function EventDetailPage({ title, description, startDate, endDate }: Even
   return (
     <PageFrame title="Event Detail">
       <View style={styles.body}>
-        <Text numberOfLines={3} style={getMediumStyle('#2196F3', 16)}>
+        <Text numberOfLines={3} style={getMediumStyle(AppColors.accentBlue, 16)}>
           {capitalizeFirst(title)}
         </Text>
         <View style={[styles.pair, styles.labels]}>
@@ -30,10 +31,12 @@ export function EventDetailPage({ title, description, startDate, endDate }: Even
           ) : null}
         </View>
         <View style={[styles.pair, styles.values]}>
-          <Text style={getMediumStyle('#2C2C2C', 14)}>{startDate}</Text>
-          {hasEnd ? <Text style={getMediumStyle('#2C2C2C', 14)}>{endDate}</Text> : null}
+          <Text style={getMediumStyle(AppColors.titleDark, 14)}>{startDate}</Text>
+          {hasEnd ? <Text style={getMediumStyle(AppColors.titleDark, 14)}>{endDate}</Text> : null}
         </View>
-        <Text style={[getMediumStyle('#808080', 14), styles.description]}>{description}</Text>
+        <Text style={[getMediumStyle(AppColors.textGrey, 14), styles.description]}>
+          {description}
+        </Text>
       </View>
     </PageFrame>
   );

@@ -27,6 +27,7 @@ import { refreshOffline, refreshOnline } from './homeRefresh';
 import { homeContent } from './homeSources';
 import { UnderBarScrollView } from '@/core/components/page/PageFrame';
 import { useSlideIn } from '@/core/components/useSlideIn';
+import { AppColors } from '@/core/styles/colors';
 
 const TILE_ROW_HEIGHT = 80;
 
@@ -41,8 +42,12 @@ function ClockTiles({
       {tiles.map((tile) => (
         <View key={tile.caption} style={styles.tile}>
           <AppIcon path={tile.icon} size={24} color="#2196F3" />
-          <Text style={[getMediumStyle('#808080', 12), styles.tileText]}>{tile.value}</Text>
-          <Text style={[getMediumStyle('#808080', 12), styles.tileText]}>{tile.caption}</Text>
+          <Text style={[getMediumStyle(AppColors.textGrey, 12), styles.tileText]}>
+            {tile.value}
+          </Text>
+          <Text style={[getMediumStyle(AppColors.textGrey, 12), styles.tileText]}>
+            {tile.caption}
+          </Text>
         </View>
       ))}
     </Animated.View>
@@ -88,9 +93,9 @@ export function HomePage() {
         testID="home-scroll"
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.greeting}>
-          <Text style={getMediumStyle('#2C2C2C', 16)}>Welcome to QEV Kulvo, </Text>
+          <Text style={getMediumStyle(AppColors.titleDark, 16)}>Welcome to QEV Kulvo, </Text>
           {isLoading ? null : (
-            <Text style={getSemiBoldStyle('#2196F3', 18)} testID="greeting-name">
+            <Text style={getSemiBoldStyle(AppColors.accentBlue, 18)} testID="greeting-name">
               {content.firstName}
             </Text>
           )}
@@ -126,7 +131,7 @@ export function HomePage() {
 export default HomePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingBottom: 24 },
   greeting: { paddingHorizontal: 23, paddingTop: 16 },
   tiles: {

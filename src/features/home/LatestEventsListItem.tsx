@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
 
 // An en space: about the 5 points between the title and the description.
 const GAP = '\u2002';
@@ -31,11 +32,11 @@ export const LatestEventsListItem = memo(function LatestEventsListItem({
         <MyBullet />
         <View style={styles.block}>
           <Text numberOfLines={3} ellipsizeMode="tail">
-            <Text style={getMediumStyle('#2196F3', 14)}>{title}</Text>
-            <Text style={getRegularStyle('#2C2C2C', 13)}>{GAP}</Text>
-            <Text style={getRegularStyle('#2C2C2C', 13)}>{description}</Text>
+            <Text style={getMediumStyle(AppColors.accentBlue, 14)}>{title}</Text>
+            <Text style={getRegularStyle(AppColors.titleDark, 13)}>{GAP}</Text>
+            <Text style={getRegularStyle(AppColors.titleDark, 13)}>{description}</Text>
           </Text>
-          <Text style={getRegularStyle('#B4B4B4', 13)}>{date}</Text>
+          <Text style={getRegularStyle(AppColors.hintGrey, 13)}>{date}</Text>
         </View>
       </View>
       <View style={styles.gap} />
@@ -46,7 +47,13 @@ export const LatestEventsListItem = memo(function LatestEventsListItem({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 23 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  bullet: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2C2C2C', marginTop: 5 },
+  bullet: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: AppColors.titleDark,
+    marginTop: 5,
+  },
   block: { flex: 1, marginLeft: 5 },
   gap: { height: 16 },
 });

@@ -6,6 +6,7 @@ import { AssetPath } from '../../core/assets/AssetPath';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { getMediumStyle } from '../../core/styles/textStyles';
 import { pendingChipColor, pendingChipLabel } from './pendingRules';
+import { AppColors } from '@/core/styles/colors';
 
 export interface PendingApprovalsItemProps {
   title: string;
@@ -46,8 +47,8 @@ export const PendingApprovalsItem = memo(function PendingApprovalsItem({
           </View>
         ) : (
           <View style={styles.lines}>
-            <Text style={getMediumStyle('#2C2C2C', 14)}>{title}</Text>
-            <Text style={getMediumStyle('#B4B4B4', 14)}>{date}</Text>
+            <Text style={getMediumStyle(AppColors.titleDark, 14)}>{title}</Text>
+            <Text style={getMediumStyle(AppColors.hintGrey, 14)}>{date}</Text>
           </View>
         )}
         {isLoading ? (
@@ -61,7 +62,7 @@ export const PendingApprovalsItem = memo(function PendingApprovalsItem({
             style={[styles.chip, chip, { backgroundColor: pendingChipColor(type) }]}
             testID="pending-chip"
           >
-            <Text style={[getMediumStyle('#FFFFFF', 11), styles.chipText]}>
+            <Text style={[getMediumStyle(AppColors.white, 11), styles.chipText]}>
               {pendingChipLabel(type)}
             </Text>
           </View>
@@ -77,5 +78,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginHorizontal: 16 },
   chip: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   chipText: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECECEC', marginHorizontal: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.dividerGrey,
+    marginHorizontal: 20,
+  },
 });

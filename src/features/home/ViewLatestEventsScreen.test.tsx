@@ -51,12 +51,14 @@ describe('events page and event detail', () => {
       'get',
       '/event',
       { status: true, data: [{ ...event, event_end_date: 'soon' }] },
-      { delayMs: 30 },
+      { delayMs: 300 },
     );
     renderInApp(() => <ViewLatestEventsScreen />, [ViewMoreProviderDef]);
 
-    expect(await screen.findByTestId('shimmer-list')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('shimmer-list')).toBeNull());
+    expect((await screen.findAllByTestId('shimmer-list')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryAllByTestId('shimmer-list')).toHaveLength(0), {
+      timeout: 3000,
+    });
     expect(screen.queryByText('annual SPORTS day')).toBeNull();
     expect(screen.getByText('Events ')).toBeTruthy();
   });

@@ -1,13 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { type PageRoute } from '../../core/navigation/navigator';
-import { useProvider } from '../../core/state/providers';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { ListPage } from '@/core/components/page';
+import { type PageRoute } from '@/core/navigation/navigator';
+import { useProvider } from '@/core/state/providers';
 import { openEventDetail } from './EventDetailPage';
 import { LatestEventsListItem } from './LatestEventsListItem';
-import { PageFrame } from '@/core/components/page/PageFrame';
-import { usePullRefresh } from '@/core/components/page/usePullRefresh';
 import type { AllEventsData } from './viewMoreModels';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
@@ -25,6 +24,17 @@ function EventRow({ event }: { event: AllEventsData }) {
   );
 }
 
+const eventKey = (event: AllEventsData) => String(event.id);
+const renderEvent = (event: AllEventsData) => <EventRow event={event} />;
+const renderShimmer = (index: number) => (
+  <View style={index === 0 ? null : styles.gap}>
+    {CustomShimmers.listView(1, 150, { padding: 23 })}
+  </View>
+);
+function Header() {
+  return <View style={styles.top} />;
+}
+
 /** Every event of the organisation, newest list on each visit, with pull-to-refresh. */
 export function ViewLatestEventsScreen() {
   const provider = useProvider(ViewMoreProviderDef);
@@ -32,16 +42,19 @@ export function ViewLatestEventsScreen() {
     void provider.getEvents();
   }, [provider]);
   const reload = useCallback(() => provider.getEvents(), [provider]);
-  const refresh = usePullRefresh(reload);
 
   return (
-    <PageFrame title="Events " refresh={refresh}>
-      <View style={styles.list}>
-        {provider.isEventLoading
-          ? CustomShimmers.event()
-          : provider.eventList.map((event, index) => <EventRow key={index} event={event} />)}
-      </View>
-    </PageFrame>
+    <ListPage
+      title="Events "
+      items={provider.eventList}
+      keyExtractor={eventKey}
+      renderItem={renderEvent}
+      isLoading={provider.isEventLoading}
+      renderShimmer={renderShimmer}
+      shimmerCount={5}
+      onRefresh={reload}
+      header={<Header />}
+    />
   );
 }
 
@@ -53,5 +66,6 @@ ViewLatestEventsScreen.route = (): PageRoute => ({
 export default ViewLatestEventsScreen;
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 16 },
+  top: { paddingTop: 16 },
+  gap: { marginTop: 5 },
 });

@@ -5,7 +5,7 @@ import type {
   AllEventsData,
   AllPendingRequestData,
 } from './viewMoreModels';
-import { departmentList, latestEvents, pendingNotices } from './viewMoreRequests';
+import { ViewMoreRepository } from './viewMoreRequests';
 
 /** The lists of the three "View More" pages: department members, events and pending approvals. */
 export class ViewMoreProvider extends ChangeNotifier {
@@ -18,30 +18,30 @@ export class ViewMoreProvider extends ChangeNotifier {
 
   // A failed or unreadable answer gives an empty list; the flag is cleared either way.
   async getDepartmentMembers(): Promise<void> {
-    this.isDepartmentLoading = true;
-    this.notifyListeners();
-    const answer = await departmentList().catch(() => null);
-    this.departmentList = answer?.data ?? [];
-    this.isDepartmentLoading = false;
-    this.notifyListeners();
+    await this.fetchAndKeep({
+      loading: (on) => (this.isDepartmentLoading = on),
+      fetch: () => ViewMoreRepository.departmentList(),
+      keep: (answer) => (this.departmentList = answer?.data ?? []),
+      failed: () => (this.departmentList = []),
+    });
   }
 
   async getEvents(): Promise<void> {
-    this.isEventLoading = true;
-    this.notifyListeners();
-    const answer = await latestEvents().catch(() => null);
-    this.eventList = answer?.data ?? [];
-    this.isEventLoading = false;
-    this.notifyListeners();
+    await this.fetchAndKeep({
+      loading: (on) => (this.isEventLoading = on),
+      fetch: () => ViewMoreRepository.latestEvents(),
+      keep: (answer) => (this.eventList = answer?.data ?? []),
+      failed: () => (this.eventList = []),
+    });
   }
 
   async getpendingList(): Promise<void> {
-    this.isPendingLoading = true;
-    this.notifyListeners();
-    const answer = await pendingNotices().catch(() => null);
-    this.pendingList = answer?.data ?? [];
-    this.isPendingLoading = false;
-    this.notifyListeners();
+    await this.fetchAndKeep({
+      loading: (on) => (this.isPendingLoading = on),
+      fetch: () => ViewMoreRepository.pendingNotices(),
+      keep: (answer) => (this.pendingList = answer?.data ?? []),
+      failed: () => (this.pendingList = []),
+    });
   }
 }
 

@@ -78,9 +78,9 @@ describe('pending approvals page', () => {
     await screen.findByText('First');
 
     answer('get', '/pending-request', { message: 'down' }, { status: 503 });
-    const scroll = screen.UNSAFE_getByProps({ alwaysBounceVertical: true });
+    const list = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => {
-      scroll.props.refreshControl.props.onRefresh();
+      list.props.onRefresh();
     });
 
     await waitFor(() => expect(screen.queryByText('First')).toBeNull());

@@ -1,15 +1,36 @@
-import { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useProvider } from '../../core/state/providers';
+import { keyed, ListPage } from '@/core/components/page';
+import { useProvider } from '@/core/state/providers';
+import type { AllPendingRequestData } from './viewMoreModels';
 import { openPendingEntry } from './pendingRules';
 import { PendingApprovalsItem } from './PendingApprovalsItem';
-import { PageFrame } from '@/core/components/page/PageFrame';
-import { usePullRefresh } from '@/core/components/page/usePullRefresh';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 
-const PLACEHOLDER_ROWS = Array.from({ length: 5 }, (_, i) => i);
+type Row = { key: string; item: AllPendingRequestData };
+
 const noTap = () => undefined;
+const rowKey = (row: Row) => row.key;
+const renderShimmer = () => (
+  <PendingApprovalsItem title="" date="" type="" onTap={noTap} isLoading />
+);
+
+function renderRow({ item: entry }: Row) {
+  const type = entry.type ?? '';
+  return (
+    <PendingApprovalsItem
+      title={entry.title ?? ''}
+      date={entry.date ?? ''}
+      type={type}
+      onTap={() => openPendingEntry(type)}
+      isLoading={false}
+    />
+  );
+}
+
+// The server's id when it sends one; otherwise what the entry says.
+const pendingKey = (entry: AllPendingRequestData) =>
+  entry.id ?? `${entry.type ?? ''}|${entry.date ?? ''}|${entry.title ?? ''}`;
 
 /** The open requests waiting for the user, each with its type chip. */
 export function ViewPendingApprovalsScreen() {
@@ -18,30 +39,19 @@ export function ViewPendingApprovalsScreen() {
     void provider.getpendingList();
   }, [provider]);
   const reload = useCallback(() => provider.getpendingList(), [provider]);
-  const refresh = usePullRefresh(reload);
+  const rows = useMemo(() => keyed(provider.pendingList, pendingKey), [provider.pendingList]);
 
   return (
-    <PageFrame title="Pending Approvals " refresh={refresh}>
-      <View>
-        {provider.isPendingLoading
-          ? PLACEHOLDER_ROWS.map((i) => (
-              <PendingApprovalsItem key={i} title="" date="" type="" onTap={noTap} isLoading />
-            ))
-          : provider.pendingList.map((entry, index) => {
-              const type = entry.type ?? '';
-              return (
-                <PendingApprovalsItem
-                  key={index}
-                  title={entry.title ?? ''}
-                  date={entry.date ?? ''}
-                  type={type}
-                  onTap={() => openPendingEntry(type)}
-                  isLoading={false}
-                />
-              );
-            })}
-      </View>
-    </PageFrame>
+    <ListPage
+      title="Pending Approvals "
+      items={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      isLoading={provider.isPendingLoading}
+      renderShimmer={renderShimmer}
+      shimmerCount={5}
+      onRefresh={reload}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { LocationProvider } from '../../core/connectivity/LocationProvider';
 import type { AttendanceProvider } from '../attendance/AttendanceProvider';
 import type { DashboardProvider } from '../dashboard/DashboardProvider';
@@ -18,19 +19,14 @@ export async function refreshOnline({
   location,
   attendance,
 }: HomeProviders): Promise<void> {
-  dashboard.isLoading = true;
-  dashboard.notifyListeners();
   try {
-    await location.getCurrentLocation();
-    await dashboard.getData();
-    await attendance.getData();
+    await dashboard.whileLoading(async () => {
+      await location.getCurrentLocation();
+      await dashboard.getData();
+      await attendance.getData();
+    });
   } catch (error) {
-    console.log(
-      `The dashboard refresh failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  } finally {
-    dashboard.isLoading = false;
-    dashboard.notifyListeners();
+    log.info('The dashboard refresh failed', error);
   }
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
+import { keyed } from '../../core/components/page/keyed';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { openNoticeDetail } from '../notice/NoticeDetailPage';
@@ -13,6 +14,7 @@ import { LatestEventsListItem } from './LatestEventsListItem';
 import { openDepartmentMembersPage, openPendingApprovalsPage } from './openPages';
 import { openPendingEntry } from './pendingRules';
 import { PendingApprovalsItem } from './PendingApprovalsItem';
+import { AppColors } from '@/core/styles/colors';
 
 const TWO_PLACEHOLDERS = [0, 1];
 const noTap = () => undefined;
@@ -27,7 +29,7 @@ function SectionHeading({
 }) {
   return (
     <View style={styles.heading}>
-      <Text style={getSemiBoldStyle('#2C2C2C', 16)}>{title}</Text>
+      <Text style={getSemiBoldStyle(AppColors.titleDark, 16)}>{title}</Text>
       {onViewMore ? (
         <Pressable
           accessibilityRole="link"
@@ -36,7 +38,7 @@ function SectionHeading({
           style={styles.viewMore}
           hitSlop={8}
         >
-          <Text style={getMediumStyle('#2196F3', 14)}>View More</Text>
+          <Text style={getMediumStyle(AppColors.accentBlue, 14)}>View More</Text>
           <AppIcon path={AssetPath.arrowForwardIcon} size={12} color="#2196F3" />
         </Pressable>
       ) : null}
@@ -66,9 +68,9 @@ export function PendingListWidget({ isLoading, rows }: SectionProps<PendingRow>)
         ? TWO_PLACEHOLDERS.map((i) => (
             <PendingApprovalsItem key={i} title="" date="" type="" onTap={noTap} isLoading />
           ))
-        : rows.map((row, index) => (
+        : keyed(rows, (row) => `${row.type}|${row.date}|${row.title}`).map(({ key, item: row }) => (
             <PendingApprovalsItem
-              key={index}
+              key={key}
               title={row.title}
               date={row.date}
               type={row.type}
@@ -89,9 +91,9 @@ export function LatestEventsWidget({ isLoading, rows }: SectionProps<EventRow>) 
         onViewMore={() => AppNavigator.pushNamed('view-latest-screen')}
       />
       <View style={styles.events}>
-        {rows.map((row, index) => (
+        {keyed(rows, (row) => `${row.startDate}|${row.title}`).map(({ key, item: row }) => (
           <LatestEventsListItem
-            key={index}
+            key={key}
             title={row.title}
             description={row.description}
             date={row.startDate}
@@ -124,9 +126,9 @@ export function NoticeListWidget({
                 isLoading
               />
             ))
-          : rows.map((row, index) => (
+          : keyed(rows, (row) => `${row.date}|${row.title}`).map(({ key, item: row }) => (
               <NoticeBoardItemList
-                key={index}
+                key={key}
                 title={row.title}
                 date={row.date}
                 isBold={false}

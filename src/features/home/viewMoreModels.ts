@@ -41,6 +41,7 @@ export class AllDepartmentMemberModel {
 
 /** One organisation event; its dates are kept as the server wrote them. */
 export interface AllEventsData {
+  readonly id: number;
   readonly title: string | null;
   readonly description: string | null;
   readonly eventStartDate: EventDateTime;
@@ -54,9 +55,9 @@ function eventDate(json: JsonObject, key: string): EventDateTime {
 }
 
 function eventFromJson(json: JsonObject): AllEventsData {
-  reqInt(json, 'id');
   reqText(json, 'created_by');
   return {
+    id: reqInt(json, 'id'),
     title: optText(json, 'title'),
     description: optText(json, 'description'),
     eventStartDate: eventDate(json, 'event_start_date'),

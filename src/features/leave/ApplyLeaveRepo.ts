@@ -35,8 +35,9 @@ import {
 
 export const LeavePaths = {
   dropdown: '/leave/dropdown',
-  leaveDetail: '/leave/leave-detail/',
-  employeeList: '/employee/list',
+  /** Followed by "/{category id}". */
+  leaveDetail: '/leave/leave-detail',
+  employees: '/employee/list',
   preCheck: '/leave/pre-process-data',
   postCheck: '/leave/post-process-data',
   store: '/leave/store',
@@ -103,7 +104,7 @@ export const ApplyLeaveRepo = {
   /** GET /leave/leave-detail/{id}: the category's leave types; empty when the answer has none. */
   leaveType(categoryId: number): Promise<RemainingLeaveLists[] | null> {
     return readCall(
-      () => ApiBase.getRequest(`${LeavePaths.leaveDetail}${categoryId}`),
+      () => ApiBase.getRequest(`${LeavePaths.leaveDetail}/${categoryId}`),
       (body) => {
         const answer = leaveDetailFromCategoriesFromJson(bodyObject(body));
         return [...(answer.data?.remainingLeaveLists ?? [])];
@@ -114,7 +115,7 @@ export const ApplyLeaveRepo = {
   /** GET /employee/list: the employees who can stand in during a leave. */
   getEmployeeList(): Promise<EmployeeListItem[] | null> {
     return readCall(
-      () => ApiBase.getRequest(LeavePaths.employeeList),
+      () => ApiBase.getRequest(LeavePaths.employees),
       (body) => reqList(bodyObject(body), 'data', employeeListItemFromJson),
     );
   },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { LazyZoomableBox } from '../../core/components/controls/LazyImageViewer';
 import { NetworkImage } from '../../core/components/controls/NetworkImage';
 import { GestureRoot } from '../../core/platform/GestureRoot';
+import { AppColors } from '@/core/styles/colors';
 
 export interface ImageDialogProps {
   picture: string;
@@ -46,6 +47,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  box: { height: 300, backgroundColor: '#FFFFFF', borderRadius: 10, justifyContent: 'center' },
+  box: {
+    height: 300,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
   frame: { width: '100%', aspectRatio: 1.5, overflow: 'visible' },
 });

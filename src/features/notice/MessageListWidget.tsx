@@ -6,6 +6,7 @@ import { AssetPath } from '../../core/assets/AssetPath';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { NetworkImage } from '../../core/components/controls/NetworkImage';
 import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
 
 // A picture that cannot be loaded leaves its box empty.
 const EMPTY = <View />;
@@ -52,13 +53,13 @@ export const MessageListWidget = memo(function MessageListWidget({
   }
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={getMediumStyle('#2C2C2C', 14)}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={getMediumStyle(AppColors.titleDark, 14)}>
         {title}
       </Text>
       <Text
         numberOfLines={3}
         ellipsizeMode="tail"
-        style={[getRegularStyle('#808080', 12), styles.description]}
+        style={[getRegularStyle(AppColors.textGrey, 12), styles.description]}
       >
         {description}
       </Text>
@@ -77,9 +78,9 @@ export const MessageListWidget = memo(function MessageListWidget({
         </Pressable>
       ) : null}
       <View style={styles.footer}>
-        <Text style={getMediumStyle('#B4B4B4', 12)}>{date}</Text>
+        <Text style={getMediumStyle(AppColors.hintGrey, 12)}>{date}</Text>
         <Pressable accessibilityRole="button" onPress={onTap} style={styles.details} hitSlop={6}>
-          <Text style={getMediumStyle('#2196F3', 12)}>See details</Text>
+          <Text style={getMediumStyle(AppColors.accentBlue, 12)}>See details</Text>
           <AppIcon path={AssetPath.arrowForwardIcon} size={14} color="#2196F3" />
         </Pressable>
       </View>
@@ -99,5 +100,9 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   details: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ECECEC', marginTop: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.dividerGrey,
+    marginTop: 4,
+  },
 });

@@ -5,10 +5,11 @@ import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
 
-const BORDER = '#252B36';
-const DARK = '#2C2C2C';
-const LIGHT_GREY = '#B4B4B4';
+const BORDER = AppColors.routeNotFound;
+const DARK = AppColors.titleDark;
+const LIGHT_GREY = AppColors.hintGrey;
 
 export interface NoticeBoardItemListProps {
   title: string;

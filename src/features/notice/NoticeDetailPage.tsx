@@ -11,6 +11,7 @@ import { PageFrame } from '@/core/components/page/PageFrame';
 import type { NoticeAttachment } from './AllNotices';
 import { attachmentRowLabel } from './attachmentRows';
 import { ImageDialog } from './ImageDialog';
+import { AppColors } from '@/core/styles/colors';
 
 // A picture that cannot be loaded leaves its box empty.
 const EMPTY = <View />;
@@ -36,9 +37,9 @@ export function NoticeDetailPage({
   return (
     <PageFrame title="Notice Detail">
       <View style={styles.body}>
-        <Text style={getMediumStyle('#2C2C2C', 16)}>{title}</Text>
-        <Text style={[getMediumStyle('#B4B4B4', 14), styles.gap]}>{date}</Text>
-        <Text style={[getMediumStyle('#808080', 14), styles.gap]}>{description}</Text>
+        <Text style={getMediumStyle(AppColors.titleDark, 16)}>{title}</Text>
+        <Text style={[getMediumStyle(AppColors.hintGrey, 14), styles.gap]}>{date}</Text>
+        <Text style={[getMediumStyle(AppColors.textGrey, 14), styles.gap]}>{description}</Text>
         {picture !== '' ? (
           <Pressable
             accessibilityRole="imagebutton"
@@ -61,7 +62,7 @@ export function NoticeDetailPage({
               onPress={() => void ViewAttachments.launchURL(attachment.path ?? '')}
               style={styles.attachment}
             >
-              <Text style={[getMediumStyle('#2196F3', 16), styles.attachmentName]}>
+              <Text style={[getMediumStyle(AppColors.accentBlue, 16), styles.attachmentName]}>
                 {attachmentRowLabel(attachment, index + 1)}
               </Text>
               <AppIcon path={AssetPath.downloadIcon} size={20} color="#2196F3" />
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 10 },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   attachmentName: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.frameGrey },
 });

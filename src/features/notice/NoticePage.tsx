@@ -1,30 +1,23 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import {
-  appbarHeight,
-  CustomAppbar,
-  useAppbarScroll,
-} from '../../core/components/controls/CustomAppbar';
-import { NoDataFound } from '../../core/components/NoDataFound';
-import { type PageRoute } from '../../core/navigation/navigator';
-import { useProvider } from '../../core/state/providers';
-import { getSemiBoldStyle } from '../../core/styles/textStyles';
-import { PullScrollView } from '@/core/components/page/PullScrollView';
+import { keyed, ListPage } from '@/core/components/page';
+import { type PageRoute } from '@/core/navigation/navigator';
+import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getSemiBoldStyle } from '@/core/styles/textStyles';
 import { AllNotices, type Notices } from './AllNotices';
 import { AllNoticesProviderDef } from './AllNoticesProvider';
 import { MessageListWidget } from './MessageListWidget';
 import { openNoticeDetail } from './NoticeDetailPage';
 
-type Item = { kind: 'placeholder'; key: number } | { kind: 'notice'; key: number; notice: Notices };
+type Row = { key: string; item: Notices };
 
-const PLACEHOLDERS: readonly Item[] = Array.from({ length: 10 }, (_, key) => ({
-  kind: 'placeholder',
-  key,
-}));
 const noTap = () => undefined;
+const rowKey = (row: Row) => row.key;
+// The server's id when it sends one; otherwise what the notice says.
+const noticeKey = (notice: Notices) =>
+  notice.id ?? `${notice.noticeDate ?? ''}|${notice.title ?? ''}`;
 
 function openNotice(notice: Notices): void {
   openNoticeDetail({
@@ -36,11 +29,7 @@ function openNotice(notice: Notices): void {
   });
 }
 
-function renderItem({ item }: { item: Item }) {
-  if (item.kind === 'placeholder') {
-    return <MessageListWidget title="" description="" picture="" date="" onTap={noTap} isLoading />;
-  }
-  const { notice } = item;
+function renderRow({ item: notice }: Row) {
   return (
     <MessageListWidget
       title={notice.title ?? ''}
@@ -53,58 +42,43 @@ function renderItem({ item }: { item: Item }) {
   );
 }
 
-function Header({ top }: { top: number }) {
+const renderShimmer = () => (
+  <MessageListWidget title="" description="" picture="" date="" onTap={noTap} isLoading />
+);
+
+function Header() {
   return (
-    <View style={{ paddingTop: top }}>
-      <Text style={[getSemiBoldStyle('#2C2C2C', 18), styles.heading]}>
-        All Notices & Announcements
-      </Text>
-    </View>
+    <Text style={[getSemiBoldStyle(AppColors.titleDark, 18), styles.heading]}>
+      All Notices & Announcements
+    </Text>
   );
 }
 
 /** The Notice tab: every notice as a card; long lists render only what is on screen. */
 export function NoticePage() {
   const provider = useProvider(AllNoticesProviderDef);
-  const scroll = useAppbarScroll();
-  const top = appbarHeight(useContext(SafeAreaInsetsContext)?.top ?? 0);
-  const items: readonly Item[] = provider.isLoading
-    ? PLACEHOLDERS
-    : AllNotices.noticesOf(provider.allNotices).map((notice, key) => ({
-        kind: 'notice',
-        key,
-        notice,
-      }));
+  const rows = useMemo(
+    () => keyed(AllNotices.noticesOf(provider.allNotices), noticeKey),
+    [provider.allNotices],
+  );
   // The pull only starts the reload; the loading cards show its progress.
   const onRefresh = useCallback(() => void provider.getAllNotices(), [provider]);
 
   return (
-    <View style={styles.page}>
-      <FlashList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={(item) => `${item.kind}-${item.key}`}
-        getItemType={(item) => item.kind}
-        ListHeaderComponent={<Header top={top} />}
-        ListEmptyComponent={<NoDataFound message="No Notices Found" top={150} />}
-        refreshing={false}
-        onRefresh={onRefresh}
-        progressViewOffset={top}
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        renderScrollComponent={PullScrollView}
-        alwaysBounceVertical
-      />
-      <CustomAppbar
-        title="Notice"
-        menu
-        snap
-        floating
-        pinned={false}
-        forceElevated
-        scroll={scroll}
-      />
-    </View>
+    <ListPage
+      title="Notice"
+      bar="menu"
+      items={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      isLoading={provider.isLoading}
+      renderShimmer={renderShimmer}
+      shimmerCount={10}
+      emptyText="No Notices Found"
+      emptyTop={150}
+      onRefresh={onRefresh}
+      header={<Header />}
+    />
   );
 }
 
@@ -113,6 +87,5 @@ NoticePage.route = (): PageRoute => ({ name: 'notice-page', build: () => <Notice
 export default NoticePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { paddingHorizontal: 23, paddingTop: 16, paddingBottom: 4 },
 });

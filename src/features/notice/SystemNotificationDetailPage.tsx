@@ -5,6 +5,7 @@ import { AssetPath } from '../../core/assets/AssetPath';
 import { imageSource } from '../../core/assets/images';
 import { navigateBack, type PageRoute } from '../../core/navigation/navigator';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
 
 /** A fixed sample of a system notification; it reads no data. */
 export function SystemNotificationDetailPage() {
@@ -19,27 +20,31 @@ export function SystemNotificationDetailPage() {
         >
           <AppIcon path={AssetPath.arrowBackIcon} size={20} color="#2196F3" />
         </Pressable>
-        <Text style={[getSemiBoldStyle('#808080', 20), styles.title]}>Notification Detail</Text>
+        <Text style={[getSemiBoldStyle(AppColors.textGrey, 20), styles.title]}>
+          Notification Detail
+        </Text>
         <View style={styles.side} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={getMediumStyle('#2C2C2C', 14)}>
+        <Text style={getMediumStyle(AppColors.titleDark, 14)}>
           Happy Women’s Day 2023 to all the female staffs at Jexa!
         </Text>
-        <Text style={[getMediumStyle('#B4B4B4', 14), styles.gap]}>12 Jul 2022, 10:41 AM</Text>
+        <Text style={[getMediumStyle(AppColors.hintGrey, 14), styles.gap]}>
+          12 Jul 2022, 10:41 AM
+        </Text>
         <View style={[styles.logoBox, styles.gap]}>
           <Image source={imageSource(AssetPath.logo)} />
         </View>
-        <Text style={[getMediumStyle('#808080', 14), styles.gap]}>
+        <Text style={[getMediumStyle(AppColors.textGrey, 14), styles.gap]}>
           Wishing a Happy International Women&apos;s Day to all the women who are making a positive
           impact on their communities and the world.Keep up the great work!
         </Text>
-        <Text style={[getMediumStyle('#808080', 14), styles.gap]}>
+        <Text style={[getMediumStyle(AppColors.textGrey, 14), styles.gap]}>
           Please find free movie tickets attached to this notice.
         </Text>
         <Pressable accessibilityRole="button" style={[styles.button, styles.gap]}>
           <AppIcon path={AssetPath.downloadAttachmentIcon} size={18} color="#FFFFFF" />
-          <Text style={[getMediumStyle('#FFFFFF', 16), styles.buttonText]}>
+          <Text style={[getMediumStyle(AppColors.white, 16), styles.buttonText]}>
             Download Attachment
           </Text>
         </Pressable>
@@ -56,15 +61,15 @@ SystemNotificationDetailPage.route = (): PageRoute => ({
 export default SystemNotificationDetailPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
@@ -83,7 +88,7 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     width: '100%',
-    backgroundColor: '#2196F3',
+    backgroundColor: AppColors.accentBlue,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

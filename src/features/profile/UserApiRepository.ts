@@ -17,40 +17,50 @@ import { bodyObject, reqList } from '../../core/http/strictJson';
 import { UserProfileModel } from './UserProfileModel';
 
 /** Requests about the signed-in user. None of them throws; none shows a toast. */
-export class UserApiRepository {
+export const UserPaths = {
+  profile: '/user/profile',
+  modules: '/module/list/',
+  remainingLeave: '/leave/remaining',
+  update: '/user/update',
+  versionCheck: '/app-version-check',
+} as const;
+
+export const UserApiRepository = {
   /** GET /user/profile: the profile, or null when the request failed or the body does not fit. */
-  static userProfile(): Promise<UserProfileModel | null> {
+  userProfile(): Promise<UserProfileModel | null> {
     return readCall(
-      () => ApiBase.getRequest('/user/profile'),
+      () => ApiBase.getRequest(UserPaths.profile),
       (body) => UserProfileModel.fromJson(bodyObject(body)),
     );
-  }
+  },
 
   /** GET /module/list/: the module list, or null. An answer with "status" false still counts. */
-  static getUserModule(): Promise<UserModuleModelMeta | null> {
+  getUserModule(): Promise<UserModuleModelMeta | null> {
     return readCall(
-      () => ApiBase.getRequest('/module/list/'),
+      () => ApiBase.getRequest(UserPaths.modules),
       (body) => UserModuleModelMeta.fromJson(bodyObject(body)),
     );
-  }
+  },
 
-  /** GET /leave/remaining: the remaining leave per leave type, or null. */
-  /** The days left are shown as the server wrote them, so their numbers are read exactly. */
-  static remainLeave(): Promise<LeaveRemainList[] | null> {
+  /**
+   * GET /leave/remaining: the remaining leave per leave type, or null. The days are shown as the
+   * server wrote them, so their numbers are read exactly.
+   */
+  remainLeave(): Promise<LeaveRemainList[] | null> {
     return readCall(
-      () => ApiBase.getExactRequest('/leave/remaining'),
+      () => ApiBase.getExactRequest(UserPaths.remainingLeave),
       (body) => reqList(bodyObject(body), 'data', LeaveRemainList.fromJson),
     );
-  }
+  },
 
   /**
    * POST /user/update with the edited fields as a multipart form. On failure the message is the
    * HTTP client's own description and the data the server's error body, whose "message" the
    * page shows.
    */
-  static async editUserProfile(fields: FormMap): Promise<ApiResponse> {
+  async editUserProfile(fields: FormMap): Promise<ApiResponse> {
     try {
-      const answer = await ApiBase.postRequestWithToken(FormBody.fromMap(fields), '/user/update');
+      const answer = await ApiBase.postRequestWithToken(FormBody.fromMap(fields), UserPaths.update);
       const body: unknown = answer.data ?? null;
       const message = readString(body, 'message');
       // An accepted update always carries its "message"; anything else is not an answer we know.
@@ -61,14 +71,14 @@ export class UserApiRepository {
       const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
       return new ApiResponse(false, description, httpFailureOf(error).body);
     }
-  }
+  },
 
   /**
    * POST /logout. Any answer counts as signed out on the server (its "message", when text, is
    * passed on); a request that failed gives status false with the error body's "message", so the
    * account tab can keep the user signed in and say so.
    */
-  static async logout(): Promise<ApiResponse> {
+  async logout(): Promise<ApiResponse> {
     try {
       const answer = await ApiBase.logoutWithToken();
       const body: unknown = answer.data ?? null;
@@ -78,17 +88,17 @@ export class UserApiRepository {
       const { body } = httpFailureOf(error);
       return new ApiResponse(false, readString(body, 'message'), body);
     }
-  }
+  },
 
   /**
    * GET /app-version-check on a client of its own (no token, no session rule). Null when the
    * request fails or the answer has no truth value under "force_update_app".
    */
-  static checkUpdate(version: string): Promise<ForceAppUpdateModel | null> {
+  checkUpdate(version: string): Promise<ForceAppUpdateModel | null> {
     const client = createHttpClient();
     return readCall(
       () =>
-        client.get(ApiBase.baseUrl + '/app-version-check', {
+        client.get(ApiBase.baseUrl + UserPaths.versionCheck, {
           params: { app_version: version, device_type: 'android' },
           headers: { 'Content-Type': 'application/json' },
           // Without a limit a server that never answers would hold the splash page for ever.
@@ -96,5 +106,5 @@ export class UserApiRepository {
         }),
       (body) => ForceAppUpdateModel.fromJson(bodyObject(body)),
     );
-  }
-}
+  },
+};

@@ -2,6 +2,7 @@ import { debugLog } from '../../core/http/debugLog';
 import type { FilePart } from '../../core/http/FilePart';
 import type { ProfileDbModel } from '../../core/localStore/profileDbModel';
 import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
+import { sessionGuard } from '../../core/session/sessionGeneration';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import type { LeaveRemainList } from '../leave/LeaveRemainList';
@@ -10,19 +11,16 @@ import { picturePicker } from './picturePicker';
 import { profileDbModelFrom } from './profileRow';
 import { UserApiRepository } from './UserApiRepository';
 import type { UserProfileModel } from './UserProfileModel';
+import { describeError } from '@/core/log';
 
 /** Closes the picture-chooser dialog that started a pick. */
 export type CloseDialog = () => void;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function pick(source: () => Promise<FilePart | null>): Promise<FilePart | null> {
   try {
     return await source();
   } catch (error) {
-    debugLog(`Picking a picture failed: ${describe(error)}`);
+    debugLog(`Picking a picture failed: ${describeError(error)}`);
     return null;
   }
 }
@@ -48,16 +46,19 @@ export class UserProfileProvider extends ChangeNotifier {
   }
 
   async getUserProfile(): Promise<void> {
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
     const profile = await UserApiRepository.userProfile();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     this.userProfile = profile;
     // Only a received profile refreshes the cache: a failed fetch keeps the last good row.
     if (profile) {
       try {
-        void UserProfileDbServices.saveProfile(profileDbModelFrom(profile));
+        void UserProfileDbServices.saveProfile(profileDbModelFrom(profile), live);
       } catch (error) {
-        debugLog(`Caching the profile failed: ${describe(error)}`);
+        debugLog(`Caching the profile failed: ${describeError(error)}`);
       }
     }
     this.isLoading = false;
@@ -66,15 +67,20 @@ export class UserProfileProvider extends ChangeNotifier {
   }
 
   async getUserModule(): Promise<void> {
+    const live = sessionGuard();
     const answer = await UserApiRepository.getUserModule();
+    if (!live()) return;
     this.userModules = answer?.data ?? null;
     this.notifyListeners();
   }
 
   async getRemainingLeave(): Promise<void> {
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
-    this.remainingLeaves = (await UserApiRepository.remainLeave()) ?? [];
+    const remaining = await UserApiRepository.remainLeave();
+    if (!live()) return;
+    this.remainingLeaves = remaining ?? [];
     this.isLoading = false;
     this.notifyListeners();
     this.notifyListeners();
@@ -84,7 +90,7 @@ export class UserProfileProvider extends ChangeNotifier {
     try {
       this.localProfile = await UserProfileDbServices.getUserProfileFromLocal();
     } catch (error) {
-      debugLog(`Reading the cached profile failed: ${describe(error)}`);
+      debugLog(`Reading the cached profile failed: ${describeError(error)}`);
       this.localProfile = null;
     }
     this.notifyListeners();

@@ -21,7 +21,7 @@ import { tabItems } from './tabPages';
 import { useBackPress } from './useBackPress';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
-const BAR_BLUE = '#2196F3';
+const BAR_BLUE = AppColors.accentBlue;
 
 /** A tap on the bar: a new tab also empties the leave form and the chosen request type. */
 function switchTabFromBar(
@@ -32,7 +32,7 @@ function switchTabFromBar(
 ): void {
   if (index === home.currentIndex) return;
   applyLeave.clear();
-  attendance.selectedRequestType = '';
+  attendance.clearSelectedRequestType();
   home.changeIndex(index);
 }
 

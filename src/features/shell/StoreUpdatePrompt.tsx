@@ -5,6 +5,7 @@ import { isNewerVersion, StoreVersion, type StoreListing } from '../../core/plat
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { describeError, log } from '@/core/log';
 
 const APP_NAME = 'QEV Kulvo';
 /** The prompt stays away this long after it was last shown. */
@@ -65,9 +66,7 @@ async function findOffer(): Promise<Offer | null> {
     await SharedPreference.instance.setItem(UpdatePromptKeys.lastShown, String(Date.now()));
     return { listing, installed };
   } catch (error) {
-    console.log(
-      'Store version check failed: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    log.debug('Store version check failed: ' + describeError(error));
     return null;
   } finally {
     checking = false;
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
   },
   dialog: {
     backgroundColor: AppColors.white,
@@ -166,11 +165,11 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     elevation: 24,
   },
-  title: { ...getSemiBoldStyle('#2C2C2C', 20), paddingHorizontal: 24 },
+  title: { ...getSemiBoldStyle(AppColors.titleDark, 20), paddingHorizontal: 24 },
   body: { paddingHorizontal: 24, marginTop: 16 },
-  text: { ...getRegularStyle('#2C2C2C', 14) },
+  text: { ...getRegularStyle(AppColors.titleDark, 14) },
   notes: { marginTop: 12 },
-  heading: { ...getSemiBoldStyle('#2C2C2C', 14), marginBottom: 4 },
+  heading: { ...getSemiBoldStyle(AppColors.titleDark, 14), marginBottom: 4 },
   question: { marginTop: 12 },
   buttons: {
     flexDirection: 'row',

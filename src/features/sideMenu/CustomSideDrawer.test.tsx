@@ -17,6 +17,15 @@ import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
 import { CustomSideDrawer } from './CustomSideDrawer';
 
+// Built pages stand in as their names: these tests check which page an entry opens.
+function mockPage(name: string) {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>{name}</MockText> };
+}
+jest.mock('../helpDesk/GrievancePage', () => mockPage('GrievancePage'));
+jest.mock('../holiday/HolidayCalendarPage', () => mockPage('HolidayCalendarPage'));
+jest.mock('../polls/PollingApp', () => mockPage('PollingApp'));
+
 type Flags = Partial<
   Record<
     'ClaimAndRequest' | 'Payroll' | 'Grievance' | 'EventAndHoliday' | 'Poll' | 'WorkLog',

@@ -18,7 +18,7 @@ import { MenuEntryRow, MenuGroupView } from './MenuGroupView';
 import { menuPages } from './menuPages';
 import { menuTree, type EntryId, type GroupId, type MenuNode } from './menuTree';
 
-const dark = '#2C2C2C';
+const dark = AppColors.titleDark;
 
 type OpenGroups = Readonly<Partial<Record<GroupId, boolean>>>;
 
@@ -189,12 +189,12 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, marginLeft: 15 },
   name: getSemiBoldStyle(dark, 16),
-  designation: { ...getMediumStyle('#B4B4B4', 12), marginTop: 7 },
-  headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E4E4' },
+  designation: { ...getMediumStyle(AppColors.hintGrey, 12), marginTop: 7 },
+  headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lineGrey },
   tree: { paddingTop: 4 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E4E4E4',
+    backgroundColor: AppColors.lineGrey,
     marginTop: 4,
     marginBottom: 5,
   },

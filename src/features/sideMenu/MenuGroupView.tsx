@@ -7,7 +7,7 @@ import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle } from '../../core/styles/textStyles';
 import type { MenuEntry, MenuGroup } from './menuTree';
 
-const dark = '#2C2C2C';
+const dark = AppColors.titleDark;
 const duration = 200;
 
 /** One entry row: a dense tile with a small blue icon. */

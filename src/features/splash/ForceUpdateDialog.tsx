@@ -48,7 +48,7 @@ export function ForceUpdateDialog({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.scrim },
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: 4,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 24,
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.disabledFill },
   action: { paddingHorizontal: 100, paddingTop: 16, paddingBottom: 20 },
 });

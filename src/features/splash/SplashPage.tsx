@@ -10,6 +10,7 @@ import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { SplashView } from './SplashView';
 import { checkAndRequestNotificationPermission } from './notificationPermission';
 import { decideStart, purgeStaleAttendance, type StartDestination } from './startDecision';
+import { describeError, log } from '@/core/log';
 
 export const LOGIN_ROUTE = '/loginpage';
 
@@ -51,9 +52,7 @@ export function SplashPage() {
         else go(destination);
       })
       .catch((error: unknown) => {
-        console.log(
-          'Start decision failed: ' + (error instanceof Error ? error.message : String(error)),
-        );
+        log.debug('Start decision failed: ' + describeError(error));
         if (mounted.current) go('signIn');
       });
     void checkAndRequestNotificationPermission();

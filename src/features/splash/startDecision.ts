@@ -1,15 +1,19 @@
 import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { clearWholeStore } from '../../core/localStore/localStore';
 import { getPackageInfo } from '../../core/platform/appInfo';
+import { SessionGeneration } from '../../core/session/sessionGeneration';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
+import { SharedPreference } from '../../core/storage/SharedPreference';
+import { PreferenceKeys, SecureKeys } from '../../core/storage/storageKeys';
 import { isBiometricEnabled } from '../auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
 import { UserApiRepository } from '../profile/UserApiRepository';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { describeError, log } from '@/core/log';
 
 /** Where the splash page sends the user. */
 export type StartDestination = 'forcedUpdate' | 'signIn' | 'fingerScan' | 'dashboard';
@@ -43,17 +47,13 @@ export function chooseStart(facts: StartFacts): StartDestination {
   return facts.biometricEnabled ? 'fingerScan' : 'dashboard';
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
-
 function start(name: string, run: () => Promise<unknown> | unknown): void {
   try {
     void Promise.resolve(run()).catch((error: unknown) =>
-      console.log(`${name} failed: ${describe(error)}`),
+      log.debug(`${name} failed: ${describeError(error)}`),
     );
   } catch (error) {
-    console.log(`${name} failed: ${describe(error)}`);
+    log.debug(`${name} failed: ${describeError(error)}`);
   }
 }
 
@@ -63,17 +63,36 @@ interface Session {
   readonly biometricEnabled: boolean;
 }
 
+/**
+ * An unremembered session never survives a start: its keys (token, role, module flags, employee
+ * id) and its cached rows go before the sign-in page opens. The biometric credentials stay.
+ */
+export async function forgetUnrememberedSession(): Promise<void> {
+  SessionGeneration.next();
+  for (const key of [SecureKeys.accessToken, SecureKeys.userType, SecureKeys.module]) {
+    await SecureStorage.deleteData(key);
+  }
+  await SharedPreference.instance.removeItem(PreferenceKeys.employeeId);
+  await clearWholeStore();
+}
+
 async function readSession(): Promise<Session> {
   const biometricEnabled = await isBiometricEnabled();
   const remember = await SecureStorage.getData(SecureKeys.remember);
-  const token = remember === 'true' ? await SecureStorage.getData(SecureKeys.accessToken) : null;
+  if (remember !== 'true') {
+    await forgetUnrememberedSession().catch((error: unknown) =>
+      log.debug('The unremembered session could not be removed', error),
+    );
+    return { remember, token: null, biometricEnabled };
+  }
+  const token = await SecureStorage.getData(SecureKeys.accessToken);
   return { remember, token, biometricEnabled };
 }
 
 /** Whether the server demands an update of this version; no answer demands nothing. */
 export async function isUpdateForced(): Promise<boolean> {
   const model = await UserApiRepository.checkUpdate((await getPackageInfo()).version);
-  console.log(
+  log.debug(
     model
       ? `Version check: ${JSON.stringify({ force_update_app: model.forceUpdateApp })}`
       : 'Version check: no answer',
@@ -85,7 +104,7 @@ async function probeOnline(registry: ProviderRegistry): Promise<boolean> {
   try {
     return await registry.read(PingProviderDef).checkInternetConnection();
   } catch (error) {
-    console.log('Connection probe failed: ' + describe(error));
+    log.debug('Connection probe failed', error);
     return false;
   }
 }
@@ -100,7 +119,7 @@ export async function decideStart(
   biometricsEnrolled: Promise<boolean>,
 ): Promise<StartDestination> {
   const session = await readSession().catch((error: unknown) => {
-    console.log('Session check failed: ' + describe(error));
+    log.debug('Session check failed', error);
     return { remember: null, token: null, biometricEnabled: false };
   });
   const forceUpdate = await isUpdateForced().catch(() => false);
@@ -138,6 +157,6 @@ export async function purgeStaleAttendance(now: Date = new Date()): Promise<void
       start('Attendance purge', () => AttendanceDbProvider.clearAttendanceData());
     }
   } catch (error) {
-    console.log('Attendance cache check failed: ' + describe(error));
+    log.debug('Attendance cache check failed', error);
   }
 }

@@ -5,6 +5,7 @@ import { AssetPath } from '../../assets/AssetPath';
 import { imageSource } from '../../assets/images';
 import { getPackageInfo } from '../../platform/appInfo';
 import { getMediumStyle } from '../../styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
 
 /** The footer: the app's name with its installed version, and the maker's logo. */
 export function CopyRight() {
@@ -36,6 +37,6 @@ export function CopyRight() {
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 8 },
-  name: getMediumStyle('#808080', 12),
+  name: getMediumStyle(AppColors.textGrey, 12),
   logo: { width: 90, height: 24, marginTop: 4 },
 });

@@ -11,7 +11,10 @@ export interface CustomAlertDialogProps {
   visible: boolean;
   message: string;
   actionLabel: string;
-  action: () => void;
+  /** Runs on the action button; answering false keeps the dialog open. */
+  action: () => boolean | void;
+  /** The action button's colour (default the accent blue). */
+  actionColor?: string;
   /** Closes the dialog: "CANCEL", the back key, a tap outside, and after the action. */
   onDismiss: () => void;
 }
@@ -22,6 +25,7 @@ export function CustomAlertDialog({
   message,
   actionLabel,
   action,
+  actionColor,
   onDismiss,
 }: CustomAlertDialogProps) {
   // A dialog counts as a route of its own: opening one closes the loading card.
@@ -51,11 +55,14 @@ export function CustomAlertDialog({
             </Pressable>
             <Pressable
               onPress={() => {
-                action();
-                onDismiss();
+                if (action() !== false) onDismiss();
               }}
               accessibilityRole="button"
-              style={[styles.button, styles.confirm]}
+              style={[
+                styles.button,
+                styles.confirm,
+                actionColor ? { backgroundColor: actionColor } : null,
+              ]}
             >
               <Text style={getSemiBoldStyle(AppColors.white, 12)}>{actionLabel}</Text>
             </Pressable>
@@ -69,7 +76,7 @@ export function CustomAlertDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,

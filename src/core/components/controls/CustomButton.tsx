@@ -37,7 +37,9 @@ export function CustomButton({
       ]}
     >
       <View style={styles.content}>
-        <Text style={[getMediumStyle(enabled ? AppColors.white : '#9E9E9E', fontSize)]}>
+        <Text
+          style={[getMediumStyle(enabled ? AppColors.white : AppColors.disabledText, fontSize)]}
+        >
           {text}
         </Text>
         {trailing}
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  disabled: { backgroundColor: '#E0E0E0' },
+  disabled: { backgroundColor: AppColors.disabledFill },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

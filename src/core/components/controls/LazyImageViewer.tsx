@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageViewerProps } from './ImageViewer';
+import { AppColors } from '@/core/styles/colors';
 
 // Both load the same module, so the gesture libraries arrive once, with whichever opens first.
 const ImageViewer = lazy(() => import('./gestureViews').then((m) => ({ default: m.ImageViewer })));
@@ -26,6 +27,6 @@ export function LazyZoomableBox({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: AppColors.black },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

@@ -6,9 +6,10 @@ import { AppIcon } from '../../assets/AppIcon';
 import { AssetPath } from '../../assets/AssetPath';
 import { baseKey } from '../../navigation/baseKey';
 import { getSemiBoldStyle } from '../../styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
 
 export const toolbarHeight = 56;
-export const titleColor = '#2C2C2C';
+export const titleColor = AppColors.titleDark;
 
 export type Brightness = 'light' | 'dark';
 

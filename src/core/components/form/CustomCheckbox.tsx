@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getRegularStyle } from '../../styles/textStyles';
 import { FieldLook } from './fieldLook';
 import { useFormField } from './Form';
+import { AppColors } from '@/core/styles/colors';
 
 export interface CustomCheckboxProps {
   borderRadius: number;
@@ -40,7 +41,7 @@ export function CustomCheckbox({ borderRadius, onChanged }: CustomCheckboxProps)
           { borderRadius },
           checked
             ? { backgroundColor: FieldLook.accent, borderColor: FieldLook.accent }
-            : { borderColor: '#9E9E9E' },
+            : { borderColor: AppColors.disabledText },
         ]}
       >
         {checked ? <Feather name="check" size={11} color="#FFFFFF" /> : null}
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...getRegularStyle('#808080', 12), marginLeft: 8, flexShrink: 1 },
+  label: { ...getRegularStyle(AppColors.textGrey, 12), marginLeft: 8, flexShrink: 1 },
 });

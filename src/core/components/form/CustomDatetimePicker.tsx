@@ -8,6 +8,7 @@ import { useDatePicker } from './datePicker';
 import { FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import type { Validator } from './Validators';
+import { AppColors } from '@/core/styles/colors';
 
 export interface CustomDatetimePickerProps {
   /** Default: 1 January of the year a hundred years back. */
@@ -80,7 +81,7 @@ export function CustomDatetimePicker({
         <AppIcon
           path={AssetPath.calanderIcon}
           size={20}
-          color={hasError ? FieldLook.error : '#9E9E9E'}
+          color={hasError ? FieldLook.error : AppColors.disabledText}
         />
       </Pressable>
       {hasError ? (
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
   },
-  value: getRegularStyle('#000000', 14),
+  value: getRegularStyle(AppColors.black, 14),
   error: { ...getRegularStyle(FieldLook.darkError, 12), marginTop: 4 },
 });

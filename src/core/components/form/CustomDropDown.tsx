@@ -15,6 +15,7 @@ import type { DropdownValueModel } from './DropdownValueModel';
 import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import type { Validator } from './Validators';
+import { AppColors } from '@/core/styles/colors';
 
 export interface CustomDropDownProps {
   items: readonly DropdownValueModel[];
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   itemText: getRegularStyle(FieldLook.menuText, 14),
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     paddingVertical: 8,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',

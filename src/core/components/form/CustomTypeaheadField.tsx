@@ -17,6 +17,8 @@ import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import { useControllerText, type TextController } from './TextController';
 import type { Validator } from './Validators';
+import { log } from '@/core/log';
+import { AppColors } from '@/core/styles/colors';
 
 export interface CustomTypeaheadFieldProps {
   /** The control does not write the text: callers put the chosen label into the controller. */
@@ -76,7 +78,7 @@ export function CustomTypeaheadField({
     try {
       answer = suggestions(pattern);
     } catch (error) {
-      console.warn('Suggestions failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Suggestions failed', error);
       show([]);
       return;
     }
@@ -86,7 +88,7 @@ export function CustomTypeaheadField({
     }
     setBox({ state: 'loading' });
     Promise.resolve(answer).then(show, (error: unknown) => {
-      console.warn('Suggestions failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Suggestions failed', error);
       show([]);
     });
   };
@@ -179,7 +181,7 @@ export function CustomTypeaheadField({
 const styles = StyleSheet.create({
   errorText: { color: FieldLook.darkError },
   suggestions: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     marginTop: 2,
     maxHeight: 300,
@@ -187,6 +189,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   loading: { padding: 12 },
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: getMediumStyle('#000000', 16),
+  row: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: getMediumStyle(AppColors.black, 16),
 });

@@ -99,8 +99,10 @@ export function WebDatePicker({
       >
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
           <View style={styles.header}>
-            <Text style={getRegularStyle('#FFFFFF', 12)}>SELECT DATE</Text>
-            <Text style={getSemiBoldStyle('#FFFFFF', 24)}>{format(selected, 'EEE, MMM d')}</Text>
+            <Text style={getRegularStyle(AppColors.white, 12)}>SELECT DATE</Text>
+            <Text style={getSemiBoldStyle(AppColors.white, 24)}>
+              {format(selected, 'EEE, MMM d')}
+            </Text>
           </View>
           <View style={styles.monthRow}>
             <Pressable
@@ -109,7 +111,9 @@ export function WebDatePicker({
               accessibilityLabel="Choose year"
               style={styles.monthTitle}
             >
-              <Text style={getMediumStyle('#2C2C2C', 14)}>{format(month, 'MMMM yyyy')}</Text>
+              <Text style={getMediumStyle(AppColors.titleDark, 14)}>
+                {format(month, 'MMMM yyyy')}
+              </Text>
               <Feather
                 name={choosingYear ? 'chevron-up' : 'chevron-down'}
                 size={16}
@@ -128,7 +132,7 @@ export function WebDatePicker({
                   <Feather
                     name="chevron-left"
                     size={20}
-                    color={canGoBack ? '#2C2C2C' : '#C4C4C4'}
+                    color={canGoBack ? AppColors.titleDark : AppColors.borderGrey}
                   />
                 </Pressable>
                 <Pressable
@@ -138,7 +142,11 @@ export function WebDatePicker({
                   accessibilityLabel="Next month"
                   style={styles.arrow}
                 >
-                  <Feather name="chevron-right" size={20} color={canGoOn ? '#2C2C2C' : '#C4C4C4'} />
+                  <Feather
+                    name="chevron-right"
+                    size={20}
+                    color={canGoOn ? AppColors.titleDark : AppColors.borderGrey}
+                  />
                 </Pressable>
               </View>
             )}
@@ -159,7 +167,7 @@ export function WebDatePicker({
                     style={
                       year === month.getFullYear()
                         ? getSemiBoldStyle(AppColors.accentBlue, 16)
-                        : getRegularStyle('#2C2C2C', 16)
+                        : getRegularStyle(AppColors.titleDark, 16)
                     }
                   >
                     {year}
@@ -193,7 +201,11 @@ export function WebDatePicker({
                     >
                       <Text
                         style={getRegularStyle(
-                          isSelected ? '#FFFFFF' : enabled ? '#2C2C2C' : '#C4C4C4',
+                          isSelected
+                            ? AppColors.white
+                            : enabled
+                              ? AppColors.titleDark
+                              : AppColors.borderGrey,
                           14,
                         )}
                       >
@@ -232,13 +244,13 @@ const cellSize = 40;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: cellSize * 7 + 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     overflow: 'hidden',
     cursor: 'auto',
@@ -255,7 +267,11 @@ const styles = StyleSheet.create({
   arrows: { flexDirection: 'row' },
   arrow: { padding: 8 },
   week: { flexDirection: 'row', paddingHorizontal: 16 },
-  weekday: { ...getRegularStyle('#808080', 12), textAlign: 'center', lineHeight: cellSize },
+  weekday: {
+    ...getRegularStyle(AppColors.textGrey, 12),
+    textAlign: 'center',
+    lineHeight: cellSize,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   cell: { width: cellSize, height: cellSize, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppColors.accentBlue, borderRadius: cellSize / 2 },

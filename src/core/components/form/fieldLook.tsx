@@ -6,14 +6,14 @@ import { getMediumStyle, getRegularStyle } from '../../styles/textStyles';
 /** The look every field of the kit shares. */
 export const FieldLook = {
   accent: AppColors.accentBlue,
-  hintGrey: '#C4C4C4',
-  labelGrey: '#808080',
-  outlineGrey: '#D9D9D9',
+  hintGrey: AppColors.borderGrey,
+  labelGrey: AppColors.textGrey,
+  outlineGrey: AppColors.frameGrey,
   fill: '#F4F5F7',
-  error: '#FF0000',
+  error: AppColors.failureRed,
   darkError: '#D32F2F',
-  inputText: '#808080',
-  menuText: '#2C2C2C',
+  inputText: AppColors.textGrey,
+  menuText: AppColors.titleDark,
 } as const;
 
 export const fieldStyles = StyleSheet.create({

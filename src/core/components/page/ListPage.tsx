@@ -21,8 +21,8 @@ export interface ListPageProps<T> extends PageBarOptions {
   /** One shimmer row (default: a grey card); `shimmerCount` of them show (default 10). */
   renderShimmer?: (index: number) => ReactElement;
   shimmerCount?: number;
-  /** The "no data" look's text, when the list is empty and not loading. */
-  emptyText: string;
+  /** The "no data" look's text, when the list is empty and not loading; without it, nothing shows. */
+  emptyText?: string;
   /** Space above the "no data" look (default 150). */
   emptyTop?: number;
   /**
@@ -110,7 +110,9 @@ export function ListPage<T>({
         keyExtractor={key}
         getItemType={type}
         ListHeaderComponent={<View style={{ paddingTop: floating.top }}>{header}</View>}
-        ListEmptyComponent={<NoDataFound message={emptyText} top={emptyTop} />}
+        ListEmptyComponent={
+          emptyText === undefined ? <View /> : <NoDataFound message={emptyText} top={emptyTop} />
+        }
         ListFooterComponent={
           isLoadingMore ? (
             <ActivityIndicator

@@ -10,6 +10,7 @@ import {
   type RefreshControlProps,
   type ScrollViewProps,
 } from 'react-native';
+import { AppColors } from '@/core/styles/colors';
 
 const THRESHOLD = 64;
 const MAX_PULL = 96;
@@ -91,7 +92,9 @@ export function PullScrollView({
           ]}
           testID="pull-refresh-spinner"
         >
-          <ActivityIndicator color={control.colors?.[0] ?? control.tintColor ?? '#2196F3'} />
+          <ActivityIndicator
+            color={control.colors?.[0] ?? control.tintColor ?? AppColors.accentBlue}
+          />
         </View>
       ) : null}
     </View>
@@ -106,7 +109,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',

@@ -6,3 +6,4 @@ export { type PageBarKind, type PageBarOptions } from './pageBar';
 export { PullScrollView } from './PullScrollView';
 export { usePullRefresh } from './usePullRefresh';
 export { showResponseToast, useGuardedSubmit } from './useGuardedSubmit';
+export { keyed } from './keyed';

@@ -70,7 +70,9 @@ function LoadingCard() {
     >
       <View style={styles.card} accessibilityRole="progressbar">
         <ActivityIndicator color={AppColors.accentBlue} />
-        <Text style={[getMediumStyle('#2C2C2C', 16), styles.cardText]}>Processing Request...</Text>
+        <Text style={[getMediumStyle(AppColors.titleDark, 16), styles.cardText]}>
+          Processing Request...
+        </Text>
       </View>
     </Animated.View>
   );

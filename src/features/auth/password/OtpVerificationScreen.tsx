@@ -46,9 +46,9 @@ export function OtpVerificationScreen() {
           />
         </View>
         <View style={[styles.panel, { minHeight: height * 0.695 }]}>
-          <Text style={getSemiBoldStyle('#2C2C2C', 18)}>Verify Your Email</Text>
+          <Text style={getSemiBoldStyle(AppColors.titleDark, 18)}>Verify Your Email</Text>
           <Text style={styles.note}>Enter verification code to verify your email</Text>
-          <Text style={getMediumStyle('#808080', 14)}>
+          <Text style={getMediumStyle(AppColors.textGrey, 14)}>
             Verification Code<Text style={styles.required}> *</Text>
           </Text>
           <View style={styles.buttonGap} />
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingBottom: 24,
   },
-  note: { ...getRegularStyle('#808080', 14), marginTop: 6, marginBottom: 24 },
-  required: { color: '#FF0000' },
+  note: { ...getRegularStyle(AppColors.textGrey, 14), marginTop: 6, marginBottom: 24 },
+  required: { color: AppColors.failureRed },
   buttonGap: { height: 28 },
-  resend: { ...getRegularStyle('#808080', 14), textAlign: 'center', marginTop: 20 },
+  resend: { ...getRegularStyle(AppColors.textGrey, 14), textAlign: 'center', marginTop: 20 },
 });
