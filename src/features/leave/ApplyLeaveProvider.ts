@@ -3,6 +3,7 @@ import { TextController } from '@/core/components/form/TextController';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { FilePart } from '@/core/http/FilePart';
 import type { FormMap } from '@/core/http/formBody';
+import { log } from '@/core/log';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { defineProvider } from '@/core/state/providers';
 import { SharedPreference } from '@/core/storage/SharedPreference';
@@ -70,7 +71,14 @@ export class ApplyLeaveProvider extends ChangeNotifier {
   async getData(): Promise<void> {
     await this.fetchLeaveCategory();
     void this.fetchEmployeeList();
-    if (this.history) void this.history().fetchLeaveHistory();
+    let history: FilterLeaveHistoryProvider | null = null;
+    try {
+      history = this.history?.() ?? null;
+    } catch (error) {
+      // A root without the history holder (a test's) still gets its dropdowns.
+      log.warn('The own leave history is not loaded', error);
+    }
+    if (history) void history.fetchLeaveHistory();
   }
 
   async fetchLeaveCategory(): Promise<void> {
