@@ -29,18 +29,10 @@ const EMPTY_LISTS = [
   '/attendance/overview',
   '/substitute-leave/history/',
   '/substitute-leave/team-history',
-  '/business-trip/list/',
-  '/business-trip/get-dropdown/',
-  '/business-trip/team-requests',
   '/organization/directory',
   '/organization/overview',
   '/grievance',
   '/grievance/dropdown',
-  '/work-log',
-  '/work-log/dropdown',
-  '/payroll/get-pay-slip',
-  '/payroll/get-tds-report',
-  '/payroll/get-fiscal-year',
 ];
 
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;

@@ -1,15 +1,21 @@
 // Each feature's endpoints, one line per feature; each file keeps its own seed and state.
+import { registerBusinessTripApi } from './businessTrip';
 import { claimsApi } from './claims';
 import type { FeatureApi } from './context';
 import { helpDeskApi } from './helpDesk';
 import { leaveApi } from './leave';
 import { organisationApi } from './organisation';
+import { registerPayrollApi } from './payroll';
 import { pollsApi } from './polls';
+import { registerWorkLogApi } from './workLog';
 
 export const featureApis: readonly FeatureApi[] = [
   claimsApi,
   helpDeskApi,
   pollsApi,
   organisationApi,
+  registerBusinessTripApi,
+  registerWorkLogApi,
+  registerPayrollApi,
   leaveApi,
 ];

@@ -46,6 +46,8 @@ jest.mock('../features/organisation/EmployeeDirectoryPage', () =>
   mockPage('EmployeeDirectoryPage'),
 );
 jest.mock('../features/organisation/CodeOfConductPage', () => mockPage('CodeOfConductPage'));
+jest.mock('../features/workLog/AddWorkReportPage', () => mockPage('AddWorkReportPage'));
+jest.mock('../features/workLog/DailyWorkReportPage', () => mockPage('DailyWorkReportPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

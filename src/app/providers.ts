@@ -4,6 +4,7 @@ import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
+import { BusinessTripProviderDef } from '../features/businessTrip/BusinessTripProvider';
 import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
@@ -13,11 +14,13 @@ import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHistoryProvider';
 import { HrFilterFieldsProviderDef } from '../features/leave/HrFilterFieldsProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
+import { PaySlipProviderDef } from '../features/payroll/PaySlipProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { OrganizationProviderDef } from '../features/organisation/OrganizationProvider';
 import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
+import { WorkLogProviderDef } from '../features/workLog/WorkLogProvider';
 
 /**
  * The app-wide state holders, in registration order. Each is created on its first read; its
@@ -42,5 +45,8 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   PollProviderDef,
   GrievanceProviderDef,
   OrganizationProviderDef,
+  WorkLogProviderDef,
+  PaySlipProviderDef,
+  BusinessTripProviderDef,
   HrFilterFieldsProviderDef,
 ];

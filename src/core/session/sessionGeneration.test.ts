@@ -63,16 +63,19 @@ describe('a 401 answer', () => {
   ])('to a request that carried %s', async (_case, storedWhenAnswered, ends, tokenAfter) => {
     await openTestLocalStore();
     await signIn('t-1');
+    let release = () => undefined as void;
+    const signedInAgain = new Promise<void>((resolve) => (release = resolve));
     const dashboard = answer(
       'get',
       '/dashboard',
       { message: 'Unauthenticated.' },
-      { status: 401, delayMs: 50 },
+      { status: 401, until: signedInAgain },
     );
 
     const request = ApiBase.getRequest('/dashboard').catch((error: unknown) => error);
     await waitFor(() => expect(dashboard.calls).toHaveLength(1));
     await signIn(storedWhenAnswered);
+    release();
 
     expect(httpFailureOf(await request).status).toBe(401);
     expect(restarts).toBe(ends);

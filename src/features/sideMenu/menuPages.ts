@@ -1,6 +1,8 @@
 import { AppNavigator } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
 
+import type { BusinessTripProvider } from '../businessTrip/BusinessTripProvider';
+
 /**
  * Opens the pages behind the menu's entries. Unnamed pages come from their feature's pages.ts
  * (by key, see PageArgs); pages with a route name open through the route table.
@@ -11,7 +13,11 @@ export const menuPages = {
   teamSubstituteHistory: () => openPage('SubstituteTamHistoryPage'),
   claimSubstituteLeave: () => openPage('ClaimSubstituteLeavePage'),
   employeeAttendance: () => openPage('EmployeeAttendancePage'),
-  businessTripList: () => openPage('BusinessTripListPage'),
+  // A supervisor's team trips start loading as the list opens.
+  businessTripList: (trips: BusinessTripProvider, userType: string) => {
+    if (userType === 'supervisor') void trips.fetchTeamBusinessTrip();
+    openPage('BusinessTripListPage');
+  },
   paySlips: () => openPage('PaySlipPage'),
   tdsHistory: () => openPage('TdsHistoryPage'),
   grievance: () => openPage('GrievancePage'),
