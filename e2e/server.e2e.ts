@@ -198,7 +198,7 @@ test('the lists the app starts with answer in the shapes it reads', async () => 
   assert.ok(list((await read('/leave/remaining')).data).length > 0);
   assert.ok(list((await read('/employee/list')).data).length > 0);
 
-  for (const path of ['/attendance/request?is_self=1', '/substitute-leave/history/']) {
+  for (const path of ['/substitute-leave/history/']) {
     assert.deepEqual((await read(path)).data, []);
   }
 });

@@ -25,22 +25,12 @@ export const API_PREFIX = '/api/v1';
 
 // GET lists the app loads at start whose screens come later: an empty list keeps start-up quiet.
 const EMPTY_LISTS = [
-  '/attendance/request',
-  '/attendance/overview',
   '/substitute-leave/history/',
   '/substitute-leave/team-history',
-  '/business-trip/list/',
-  '/business-trip/get-dropdown/',
-  '/business-trip/team-requests',
   '/organization/directory',
   '/organization/overview',
   '/grievance',
   '/grievance/dropdown',
-  '/work-log',
-  '/work-log/dropdown',
-  '/payroll/get-pay-slip',
-  '/payroll/get-tds-report',
-  '/payroll/get-fiscal-year',
 ];
 
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -227,17 +217,6 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
       data: answers.attendanceData(result.day),
     };
   });
-
-  app.get('/attendance/dropdown', async () => ({
-    status: true,
-    data: { typeList: [], statusList: [], employeeList: [] },
-  }));
-
-  app.get('/getRequiredFields', async () => ({
-    status: true,
-    message: '',
-    data: { organizations: [], branches: [], employees: [] },
-  }));
 
   app.get('/leave/remaining', async () => answers.remainingLeaveAnswer(state.seed));
 

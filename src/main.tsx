@@ -18,12 +18,15 @@ import { AppColors } from '@/core/styles/colors';
 
 type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
 
-/** Start-up in order: orientation, the local store, crash reports, then the restartable root. */
+/**
+ * Start-up in order: orientation, crash reports (so that a store that cannot open is reported),
+ * the local store, then the restartable root.
+ */
 export async function startUp(): Promise<void> {
   lockPortrait();
+  await initCrashReports();
   const directory = await documentsDirectory();
   await openAppLocalStore(directory);
-  await initCrashReports();
 }
 
 function Boot() {

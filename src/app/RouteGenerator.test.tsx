@@ -14,6 +14,18 @@ function mockPage(name: string) {
   const Page = () => <Text accessibilityRole="header">{name}</Text>;
   return { __esModule: true, default: Page };
 }
+// Built pages that take an argument also show it, as the placeholders do.
+function mockArgPage(name: string) {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Page = ({ flag, args }: { flag?: boolean; args?: unknown }) => (
+    <View>
+      <Text accessibilityRole="header">{name}</Text>
+      {flag === undefined ? null : <Text>{`flag: ${String(flag)}`}</Text>}
+      {args === undefined ? null : <Text>{`args: ${JSON.stringify(args)}`}</Text>}
+    </View>
+  );
+  return { __esModule: true, default: Page };
+}
 jest.mock('../features/splash/SplashPage', () => mockPage('SplashPage'));
 jest.mock('../features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));
 jest.mock('../features/auth/LoginPage', () => mockPage('LoginPage'));
@@ -23,6 +35,21 @@ jest.mock('../features/auth/password/OtpVerificationScreen', () =>
 );
 jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
 jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
+jest.mock('../features/attendance/AttendanceRequestPage', () =>
+  mockArgPage('AttendanceRequestPage'),
+);
+jest.mock('../features/attendance/AddAttendanceRequestpage', () =>
+  mockArgPage('AddAttendanceRequestpage'),
+);
+jest.mock('../features/attendance/EditAttendanceRequestPage', () =>
+  mockArgPage('EditAttendanceRequestPage'),
+);
+jest.mock('../features/attendance/ViewAttendanceRequests', () =>
+  mockPage('ViewAttendanceRequests'),
+);
+jest.mock('../features/attendance/overview/AttendanceOverviewPage', () =>
+  mockArgPage('AttendanceOverviewPage'),
+);
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
 jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
@@ -34,6 +61,8 @@ jest.mock('../features/organisation/EmployeeDirectoryPage', () =>
   mockPage('EmployeeDirectoryPage'),
 );
 jest.mock('../features/organisation/CodeOfConductPage', () => mockPage('CodeOfConductPage'));
+jest.mock('../features/workLog/AddWorkReportPage', () => mockPage('AddWorkReportPage'));
+jest.mock('../features/workLog/DailyWorkReportPage', () => mockPage('DailyWorkReportPage'));
 jest.mock('../features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );

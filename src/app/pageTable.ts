@@ -2,6 +2,7 @@ import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
 import * as account from '@/features/account/pages';
 import * as attendance from '@/features/attendance/pages';
 import * as auth from '@/features/auth/pages';
+import * as businessTrip from '@/features/businessTrip/pages';
 import * as claims from '@/features/claims/pages';
 import * as eventsCalendar from '@/features/eventsCalendar/pages';
 import * as helpDesk from '@/features/helpDesk/pages';
@@ -14,7 +15,6 @@ import * as payroll from '@/features/payroll/pages';
 import * as polls from '@/features/polls/pages';
 import * as shell from '@/features/shell/pages';
 import * as splash from '@/features/splash/pages';
-import * as trips from '@/features/trips/pages';
 import * as workLog from '@/features/workLog/pages';
 
 /**
@@ -25,6 +25,7 @@ export const pageTable: PageTable = {
   ...account,
   ...attendance,
   ...auth,
+  ...businessTrip,
   ...claims,
   ...eventsCalendar,
   ...helpDesk,
@@ -37,7 +38,6 @@ export const pageTable: PageTable = {
   ...polls,
   ...shell,
   ...splash,
-  ...trips,
   ...workLog,
 };
 

@@ -2,8 +2,11 @@ import { PingProviderDef } from '../core/connectivity/PingProvider';
 import { LocationProviderDef } from '../core/connectivity/LocationProvider';
 import type { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { ProviderDef } from '../core/state/providers';
+import { AttendanceFilterDef } from '../features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
+import { AttendanceOverviewProvDef } from '../features/attendance/overview/AttendanceOverviewProv';
 import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
+import { BusinessTripProviderDef } from '../features/businessTrip/BusinessTripProvider';
 import { ClaimRequestProviderDef } from '../features/claims/ClaimRequestProvider';
 import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
 import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
@@ -11,11 +14,13 @@ import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
+import { PaySlipProviderDef } from '../features/payroll/PaySlipProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
 import { OrganizationProviderDef } from '../features/organisation/OrganizationProvider';
 import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
+import { WorkLogProviderDef } from '../features/workLog/WorkLogProvider';
 
 /**
  * The app-wide state holders, in registration order. Each is created on its first read; its
@@ -32,6 +37,8 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   UserProfileProviderDef,
   LocationProviderDef,
   AttendanceProviderDef,
+  AttendanceFilterDef,
+  AttendanceOverviewProvDef,
   AllNoticesProviderDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
@@ -39,4 +46,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   PollProviderDef,
   GrievanceProviderDef,
   OrganizationProviderDef,
+  WorkLogProviderDef,
+  PaySlipProviderDef,
+  BusinessTripProviderDef,
 ];

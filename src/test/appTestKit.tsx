@@ -23,6 +23,7 @@ import {
   readReceived,
   type ReceivedRequest,
 } from './apiServer';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '@/features/auth/FingerPrintProvider';
 import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
@@ -44,6 +45,7 @@ export const shellProviders: readonly ProviderDef<ChangeNotifier>[] = [
   UserProfileProviderDef,
   LocationProviderDef,
   AttendanceProviderDef,
+  AttendanceFilterDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
 ];

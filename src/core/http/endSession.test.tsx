@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -96,6 +97,20 @@ describe('endSession', () => {
     expect(AppNavigator.canPop()).toBe(false);
     await expectEverythingCleared();
   });
+
+  it.each<SessionEndKind>(['sessionExpired', 'logout'])(
+    'on %s, the cached pictures go too, from memory and from disk',
+    async (kind) => {
+      await signedInOnDashboard();
+      const disk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+      const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+
+      await act(() => endSession(kind));
+
+      await waitFor(() => expect(disk).toHaveBeenCalledTimes(1));
+      expect(memory).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<SessionEndKind>(['sessionExpired', 'logout'])(
     'on %s, failing steps do not stop the rest',

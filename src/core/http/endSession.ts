@@ -3,6 +3,8 @@ import { CustomToast } from '../components/toast/CustomToast';
 import { AttendanceDbProvider } from '../localStore/attendanceDbProvider';
 import { clearWholeStore } from '../localStore/localStore';
 import { AppNavigator, generateRoute } from '../navigation/navigator';
+import { clearImageCache } from '../platform/imageCache';
+import { SessionGeneration } from '../session/sessionGeneration';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
 import { debugLog } from './debugLog';
@@ -31,6 +33,8 @@ function started(name: string, run: () => Promise<unknown>): void {
 
 async function runSessionEnd(kind: SessionEndKind): Promise<void> {
   const expired = kind === 'sessionExpired';
+  // First of all: the session's running requests are aborted and its late writes dropped.
+  SessionGeneration.next();
   await step('toast', () =>
     expired ? CustomToast.text('Session Expired', false, { duration: 1 }) : CustomToast.removeAll(),
   );
@@ -39,6 +43,7 @@ async function runSessionEnd(kind: SessionEndKind): Promise<void> {
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('restart', () => restartApp());
   started('local store', () => clearWholeStore());
+  started('image cache', () => clearImageCache());
   if (expired) await step('secure storage', () => SecureStorage.deleteAll());
   await step('splash page', () => {
     if (expired) {
@@ -53,8 +58,8 @@ async function runSessionEnd(kind: SessionEndKind): Promise<void> {
 }
 
 /**
- * Signs the whole app out: toast, caches, both key-value stores, a restart of the root and the
- * splash page. A call while one is running (two 401 answers close together) joins the running one.
+ * Signs the whole app out: the session's requests, toast, caches (pictures too), both key-value
+ * stores, a restart of the root and the splash page. A call while one is running (two 401 answers close together) joins the running one.
  */
 export function endSession(kind: SessionEndKind): Promise<void> {
   running ??= runSessionEnd(kind).finally(() => {

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
 import { serialSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sqlDatabase';
 
@@ -26,5 +26,11 @@ export async function openExpoSqliteDatabase(
       const result = await database.runAsync(sql, bind(params));
       return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
     },
+    close: () => database.closeAsync(),
   });
+}
+
+/** Deletes the SQLite file (it must be closed); start-up's one way out of a store it cannot open. */
+export async function deleteExpoSqliteDatabase(name: string, directory?: string): Promise<void> {
+  await deleteDatabaseAsync(name, toDirectoryPath(directory));
 }

@@ -52,10 +52,35 @@ describe('setUpPush', () => {
 
   it('carries on without an id when the prompt and the registration fail', async () => {
     jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no'));
-    jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(Notifications.getExpoPushTokenAsync)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'));
     const push = freshPush();
     await expect(push.setUpPush()).resolves.toBeUndefined();
-    expect(await push.getPushDeviceId()).toBeNull();
     expect(logged()).toContain('no push device id');
+    expect(await push.getPushDeviceId()).toBeNull();
+  });
+});
+
+describe('getPushDeviceId', () => {
+  it('asks the service again while no id is known, as a sign-in right after install does', async () => {
+    jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('not yet'));
+    const push = freshPush();
+    await push.setUpPush();
+    expect(logged()).toContain('no push device id');
+
+    expect(await push.getPushDeviceId()).toBe('ExponentPushToken[abc123]');
+  });
+
+  it('gives up after a few seconds when the service does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(Notifications.getExpoPushTokenAsync).mockReturnValueOnce(new Promise(() => {}));
+      const asked = freshPush().getPushDeviceId();
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(await asked).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

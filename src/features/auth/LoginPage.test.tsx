@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { localStore } from '../../core/localStore/localStore';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
@@ -13,8 +15,11 @@ import {
   renderWithNavigator,
   settle,
 } from '@/test/appTestKit';
+import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { isSignedIn } from '../splash/startDecision';
+import { biometrics as webBiometrics } from '../../core/platform/biometrics.web';
 import { LoginPage } from './LoginPage';
+import { signInWithPassword } from './signIn';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test/fakeBackHandler'),
@@ -80,6 +85,21 @@ describe('password sign-in', () => {
     );
   });
 
+  it('keeps no user name or password where there is no biometric sign-in (the web build)', async () => {
+    await SecureStorage.setData('username', 'kept by an older build');
+    await SecureStorage.setData('password', 'old');
+    answerAppLoads();
+    answer('post', '/login', welcome);
+    const { registry } = showLoginPage();
+
+    const input = { username: 'Alice', password: 'Pa55-word', remember: true, pushDeviceId: null };
+    await act(() => signInWithPassword(registry, input, webBiometrics));
+
+    expect(await SecureStorage.getData('access_token')).toBe('tok-9');
+    expect(await SecureStorage.getData('username')).toBeNull();
+    expect(await SecureStorage.getData('password')).toBeNull();
+  });
+
   it('asks for both fields before it sends anything', async () => {
     const login = answer('post', '/login', welcome);
     showLoginPage();
@@ -129,10 +149,13 @@ describe('password sign-in', () => {
 });
 
 describe('Remember Me', () => {
-  it('is stored as soon as the page opens', async () => {
+  it('is written neither by opening the page nor by ticking the box', async () => {
     showLoginPage();
-    await screen.findByText('Log In');
-    await waitFor(async () => expect(await SecureStorage.getData('remember')).toBe('true'));
+    const box = await screen.findByRole('checkbox', { name: 'Remember Me' });
+    fireEvent.press(box);
+    fireEvent.press(box);
+    await settle();
+    expect(await SecureStorage.getData('remember')).toBeNull();
   });
 
   it.each([
@@ -151,6 +174,37 @@ describe('Remember Me', () => {
     const remember = await SecureStorage.getData('remember');
     const token = await SecureStorage.getData('access_token');
     expect(isSignedIn(remember, token)).toBe(remembered);
+  });
+});
+
+describe('a different employee', () => {
+  async function cachedFor(employeeId: string) {
+    await localStore().claimFor(employeeId);
+    await DashboardLocalServices.saveDashboardInLocal([], [], 'Previous', [], [], 3);
+  }
+
+  it.each([
+    ['another employee starts from an empty store and fresh providers', '7', null, true],
+    ['the same employee keeps the cached rows and providers', '42', 'Previous', false],
+  ])('%s', async (_case, cachedEmployee, cachedName, renewed) => {
+    await cachedFor(cachedEmployee);
+    answerAppLoads();
+    // No new dashboard arrives, so whatever the store holds afterwards was there before.
+    answer('get', '/dashboard', { message: 'down' }, { status: 500 });
+    answer('post', '/login', welcome);
+    const { registry } = showLoginPage();
+    const before = registry.read(DashboardProviderDef);
+
+    await typeCredentials('asha', 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+    await screen.findByText('Landed on dashboard-page');
+    await settle();
+
+    const row = await DashboardLocalServices.getDashboardData();
+    expect(row?.firstNameInDb ?? null).toBe(cachedName);
+    expect(await localStore().owner()).toBe('42');
+    expect(before.isDisposed).toBe(renewed);
+    expect(registry.read(DashboardProviderDef) !== before).toBe(renewed);
   });
 });
 

@@ -1,14 +1,18 @@
 import { CustomToast } from '../../core/components/toast/CustomToast';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { readString } from '../../core/http/json';
+import { localStore } from '../../core/localStore/localStore';
 import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics, type BiometricService } from '../../core/platform/biometrics';
 import { getDeviceIdentifier } from '../../core/platform/deviceInfo';
 import { getPushDeviceId } from '../../core/platform/push';
+import { SessionGeneration } from '../../core/session/sessionGeneration';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
+import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
@@ -61,12 +65,40 @@ function start(run: () => Promise<unknown> | unknown): void {
 }
 
 /**
- * A remembered sign-in is one where "remember" holds "true"; the page writes it when it opens and
- * on every tick, so an unticked box must take it back at sign-in.
+ * A remembered sign-in is one where "remember" holds "true", written only here, by a successful
+ * sign-in with the box ticked; an unticked box takes back what an earlier sign-in wrote.
  */
 export async function applyRememberChoice(remember: boolean): Promise<void> {
   if (remember) await SecureStorage.setData(SecureKeys.remember, 'true');
   else await SecureStorage.deleteData(SecureKeys.remember);
+}
+
+/**
+ * The local store holds one employee's rows. A sign-in by anyone else starts from an empty store
+ * and fresh providers, and whatever the earlier session still had running is dropped.
+ */
+export async function claimLocalStore(registry: ProviderRegistry): Promise<void> {
+  try {
+    const employeeId = await SharedPreference.instance.getEmployeeId();
+    if (employeeId === null) return;
+    if (await localStore().claimFor(employeeId)) {
+      SessionGeneration.next();
+      registry.renew();
+    }
+  } catch (error) {
+    log.debug('The local store could not be checked', error);
+  }
+}
+
+/** Keeps the credentials of a password sign-in for the biometric one, where that exists. */
+async function keepCredentials(auth: BiometricService, username: string, password: string) {
+  if (auth.keepsCredentials) {
+    await SecureStorage.setData(SecureKeys.username, username);
+    await SecureStorage.setData(SecureKeys.password, password);
+  } else {
+    await SecureStorage.deleteData(SecureKeys.username);
+    await SecureStorage.deleteData(SecureKeys.password);
+  }
 }
 
 /** The red toast of a failed sign-in: no connection, the server's message, or the plain failure. */
@@ -88,6 +120,7 @@ export interface PasswordSignIn {
 export async function signInWithPassword(
   registry: ProviderRegistry,
   input: PasswordSignIn,
+  auth: BiometricService = biometrics,
 ): Promise<boolean> {
   const ids = await readDeviceIds(input.pushDeviceId);
   const body = passwordLoginBody(input.username, input.password, ids);
@@ -105,12 +138,12 @@ export async function signInWithPassword(
     return false;
   }
   try {
-    await SecureStorage.setData(SecureKeys.username, input.username);
-    await SecureStorage.setData(SecureKeys.password, input.password);
+    await keepCredentials(auth, input.username, input.password);
     await applyRememberChoice(input.remember);
   } catch (error) {
     log.debug('The sign-in settings could not be stored', error);
   }
+  await claimLocalStore(registry);
   start(() => registry.read(PingProviderDef).checkInternetConnection());
   try {
     await registry.read(ApplyLeaveProviderDef).getData();
@@ -121,6 +154,7 @@ export async function signInWithPassword(
   start(() => registry.read(UserProfileProviderDef).getData());
   start(() => registry.read(HolidayProviderDef).getHolidayData());
   start(() => registry.read(AttendanceProviderDef).getData());
+  start(() => registry.read(AttendanceFilterDef).getData());
   CustomToast.removeAll();
   CustomToast.text(response.message ?? '', true);
   AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
@@ -173,6 +207,7 @@ export async function signInWithBiometrics(
     } catch (error) {
       log.debug('The sign-in settings could not be stored', error);
     }
+    await claimLocalStore(registry);
     CustomToast.text(response.message ?? '', true);
     start(() => registry.read(PingProviderDef).checkInternetConnection());
     start(() => registry.read(DashboardProviderDef).getDash());

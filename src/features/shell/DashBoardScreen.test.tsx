@@ -65,8 +65,9 @@ describe('the bottom bar', () => {
     expect([selected('Dashboard'), selected('Leave')]).toEqual([false, true]);
 
     fireEvent.press(tab('Attendance'));
-    expect(await screen.findByText('AddAttendanceRequestpage')).toBeTruthy();
-    expect(screen.getByText('flag: false')).toBeTruthy();
+    // The tab's form, with the tab bar's menu button rather than a back arrow.
+    expect(await screen.findByText('Add Attendance Requests')).toBeTruthy();
+    expect(screen.getByText('Apply Request')).toBeTruthy();
     expect(screen.queryByText('ApplyLeavePage')).toBeNull();
   });
 

@@ -1,10 +1,13 @@
 import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
 import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { clearWholeStore } from '../../core/localStore/localStore';
 import { getPackageInfo } from '../../core/platform/appInfo';
+import { SessionGeneration } from '../../core/session/sessionGeneration';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
+import { SharedPreference } from '../../core/storage/SharedPreference';
+import { PreferenceKeys, SecureKeys } from '../../core/storage/storageKeys';
 import { isBiometricEnabled } from '../auth/FingerPrintProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
@@ -60,10 +63,29 @@ interface Session {
   readonly biometricEnabled: boolean;
 }
 
+/**
+ * An unremembered session never survives a start: its keys (token, role, module flags, employee
+ * id) and its cached rows go before the sign-in page opens. The biometric credentials stay.
+ */
+export async function forgetUnrememberedSession(): Promise<void> {
+  SessionGeneration.next();
+  for (const key of [SecureKeys.accessToken, SecureKeys.userType, SecureKeys.module]) {
+    await SecureStorage.deleteData(key);
+  }
+  await SharedPreference.instance.removeItem(PreferenceKeys.employeeId);
+  await clearWholeStore();
+}
+
 async function readSession(): Promise<Session> {
   const biometricEnabled = await isBiometricEnabled();
   const remember = await SecureStorage.getData(SecureKeys.remember);
-  const token = remember === 'true' ? await SecureStorage.getData(SecureKeys.accessToken) : null;
+  if (remember !== 'true') {
+    await forgetUnrememberedSession().catch((error: unknown) =>
+      log.debug('The unremembered session could not be removed', error),
+    );
+    return { remember, token: null, biometricEnabled };
+  }
+  const token = await SecureStorage.getData(SecureKeys.accessToken);
   return { remember, token, biometricEnabled };
 }
 

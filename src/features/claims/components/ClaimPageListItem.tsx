@@ -48,44 +48,47 @@ export const ClaimPageListItem = memo(function ClaimPageListItem({
   const showActions = canEditOrDelete(status);
   const tap = isLoading ? undefined : (onTap ?? undefined);
 
+  // The card's body and its arrow open the item; Edit and Delete sit beside them, never inside.
   return (
-    <Pressable
-      onPress={tap}
-      disabled={!tap}
-      style={styles.card}
-      testID={isLoading ? 'claim-card-placeholder' : undefined}
-    >
-      <View style={styles.titleRow}>
-        {isLoading ? (
-          <View style={styles.grow}>{shimmer(160, 18)}</View>
-        ) : (
-          <Text style={[styles.title, styles.grow]} numberOfLines={2}>
-            {title}
-          </Text>
-        )}
-        {isLoading && badge !== null ? shimmer(70, 20) : null}
-        {!isLoading && badge !== null && status ? (
-          <View style={[styles.badge, { backgroundColor: badge }]}>
-            <Text style={styles.badgeText}>{status}</Text>
+    <View style={styles.card} testID={isLoading ? 'claim-card-placeholder' : undefined}>
+      <View style={styles.mainRow}>
+        <Pressable
+          onPress={tap}
+          disabled={!tap}
+          accessibilityRole={tap ? 'button' : undefined}
+          style={styles.main}
+        >
+          <View style={styles.titleRow}>
+            {isLoading ? (
+              <View style={styles.grow}>{shimmer(160, 18)}</View>
+            ) : (
+              <Text style={[styles.title, styles.grow]} numberOfLines={2}>
+                {title}
+              </Text>
+            )}
+            {isLoading && badge !== null ? shimmer(70, 20) : null}
+            {!isLoading && badge !== null && status ? (
+              <View style={[styles.badge, { backgroundColor: badge }]}>
+                <Text style={styles.badgeText}>{status}</Text>
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      <View style={styles.infoRow}>
-        <View style={styles.grow}>
-          {amount !== null && amount !== undefined ? (
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          <View style={styles.info}>
+            {amount !== null && amount !== undefined ? (
+              <View style={styles.line}>
+                <Text style={styles.label}>{'Total Requested Amount:   '}</Text>
+                {isLoading ? shimmer(60) : <Text style={styles.value}>{`Rs. ${amount}`}</Text>}
+              </View>
+            ) : null}
             <View style={styles.line}>
-              <Text style={styles.label}>Total Requested Amount: </Text>
-              {isLoading ? shimmer(60) : <Text style={styles.value}>{`Rs. ${amount}`}</Text>}
+              <Text style={styles.label}>{'From:  '}</Text>
+              {isLoading ? shimmer(80) : <Text style={styles.value}>{from}</Text>}
+              <Text style={[styles.label, styles.toLabel]}>{'To:  '}</Text>
+              {isLoading ? shimmer(80) : <Text style={styles.value}>{to}</Text>}
             </View>
-          ) : null}
-          <View style={styles.line}>
-            <Text style={styles.label}>From: </Text>
-            {isLoading ? shimmer(80) : <Text style={styles.value}>{from}</Text>}
-            <Text style={[styles.label, styles.toLabel]}>To: </Text>
-            {isLoading ? shimmer(80) : <Text style={styles.value}>{to}</Text>}
           </View>
-        </View>
+        </Pressable>
         {isLoading ? null : (
           <Pressable
             onPress={tap}
@@ -134,7 +137,7 @@ export const ClaimPageListItem = memo(function ClaimPageListItem({
           )}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -147,20 +150,22 @@ const styles = StyleSheet.create({
     borderColor: '#E6E6E6',
     borderRadius: 10,
     backgroundColor: AppColors.white,
-    cursor: 'auto',
   },
+  mainRow: { position: 'relative' },
+  main: { cursor: 'auto' },
   grow: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: getSemiBoldStyle('#2C2C2C', 15),
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: getMediumStyle(AppColors.white, 11),
   subtitle: { ...getRegularStyle('#808080', 12), marginTop: 2 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  info: { marginTop: 8, paddingRight: 34 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   label: getRegularStyle('#808080', 12),
   value: getMediumStyle('#2C2C2C', 12),
   toLabel: { marginLeft: 12 },
-  arrow: { paddingLeft: 8 },
+  // Over the body's right end, level with its amount and dates.
+  arrow: { position: 'absolute', right: 0, bottom: 8, paddingLeft: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 10 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   edit: getMediumStyle(AppColors.accentBlue, 13),
