@@ -92,12 +92,15 @@ export function WebDatePicker({
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => onDone(null)}
-        accessibilityLabel="Close date picker"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onDone(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close date picker"
+        />
+        <View style={styles.card} accessibilityRole="none">
           <View style={styles.header}>
             <Text style={getRegularStyle(AppColors.white, 12)}>SELECT DATE</Text>
             <Text style={getSemiBoldStyle(AppColors.white, 24)}>
@@ -233,8 +236,8 @@ export function WebDatePicker({
               <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -253,7 +256,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 4,
     overflow: 'hidden',
-    cursor: 'auto',
   },
   header: { backgroundColor: AppColors.accentBlue, padding: 16 },
   monthRow: {
