@@ -197,10 +197,6 @@ test('the lists the app starts with answer in the shapes it reads', async () => 
   assert.ok(own.length > 0 && team.length > own.length);
   assert.ok(list((await read('/leave/remaining')).data).length > 0);
   assert.ok(list((await read('/employee/list')).data).length > 0);
-
-  for (const path of ['/substitute-leave/history/']) {
-    assert.deepEqual((await read(path)).data, []);
-  }
 });
 
 test('clocking in and out changes today’s attendance', async () => {

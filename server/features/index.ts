@@ -4,9 +4,12 @@ import { registerBusinessTripApi } from './businessTrip';
 import { claimsApi } from './claims';
 import type { FeatureApi } from './context';
 import { helpDeskApi } from './helpDesk';
+import { leaveApi } from './leave';
 import { organisationApi } from './organisation';
 import { registerPayrollApi } from './payroll';
 import { pollsApi } from './polls';
+import { recordsApi } from './records';
+import { substituteLeaveApi } from './substituteLeave';
 import { registerWorkLogApi } from './workLog';
 
 export const featureApis: readonly FeatureApi[] = [
@@ -18,4 +21,7 @@ export const featureApis: readonly FeatureApi[] = [
   registerBusinessTripApi,
   registerWorkLogApi,
   registerPayrollApi,
+  substituteLeaveApi,
+  recordsApi,
+  leaveApi,
 ];

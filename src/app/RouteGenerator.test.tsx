@@ -50,8 +50,33 @@ jest.mock('../features/attendance/ViewAttendanceRequests', () =>
 jest.mock('../features/attendance/overview/AttendanceOverviewPage', () =>
   mockArgPage('AttendanceOverviewPage'),
 );
+jest.mock('../features/leave/ApplyLeavePage', () => mockPage('ApplyLeavePage'));
+jest.mock('../features/leave/AccountLeaveDetailPage', () => mockPage('LeaveDetailPage'));
+jest.mock('../features/leave/LeaveHistoryPage', () => {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Page = ({ flag }: { flag: boolean }) => (
+    <View>
+      <Text accessibilityRole="header">LeaveHistoryPage</Text>
+      <Text>{`flag: ${String(flag)}`}</Text>
+    </View>
+  );
+  return { __esModule: true, default: Page };
+});
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('../features/records/AssetsDetailPage', () => mockPage('AssetsDetailPage'));
+jest.mock('../features/records/BankDetailPage', () => mockPage('BankDetailPage'));
+jest.mock('../features/records/BenefitDetailpage', () => mockPage('BenefitDetailpage'));
+jest.mock('../features/records/ContractDetailPage', () => mockPage('ContractDetailPage'));
+jest.mock('../features/records/DocumentDetailPage', () => mockPage('DocumentDetailPage'));
+jest.mock('../features/records/EducationDetailPage', () => mockPage('EducationDetailPage'));
+jest.mock('../features/records/EmergencyDetailPage', () => mockPage('EmergencyDetailPage'));
+jest.mock('../features/records/FamilyDetailPage', () => mockPage('FamilyDetailPage'));
+jest.mock('../features/records/MedicalDetailPage', () => mockPage('MedicalDetailPage'));
+jest.mock('../features/records/PreviousJobDetailPage', () => mockPage('PreviousJobDetailPage'));
+jest.mock('../features/account/AccountPage', () => mockPage('AccountPage'));
+jest.mock('../features/account/MyProfilePage', () => mockPage('MyProfilePage'));
+jest.mock('../features/account/ChangePasswordPage', () => mockPage('ChangePasswordPage'));
 jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
 jest.mock('../features/claims/ClaimRequestPage', () => mockPage('ClaimRequestPage'));
 jest.mock('../features/claims/AddRequestsPage', () => mockPage('AddRequestsPage'));

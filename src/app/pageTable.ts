@@ -13,8 +13,10 @@ import * as notice from '@/features/notice/pages';
 import * as organisation from '@/features/organisation/pages';
 import * as payroll from '@/features/payroll/pages';
 import * as polls from '@/features/polls/pages';
+import * as records from '@/features/records/pages';
 import * as shell from '@/features/shell/pages';
 import * as splash from '@/features/splash/pages';
+import * as substituteLeave from '@/features/substituteLeave/pages';
 import * as workLog from '@/features/workLog/pages';
 
 /**
@@ -36,8 +38,10 @@ export const pageTable: PageTable = {
   ...organisation,
   ...payroll,
   ...polls,
+  ...records,
   ...shell,
   ...splash,
+  ...substituteLeave,
   ...workLog,
 };
 

@@ -13,6 +13,8 @@ import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHistoryProvider';
+import { HrFilterFieldsProviderDef } from '../features/leave/HrFilterFieldsProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { PaySlipProviderDef } from '../features/payroll/PaySlipProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
@@ -21,6 +23,8 @@ import { PollProviderDef } from '../features/polls/PollProvider';
 import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '../features/shell/HomePageProvider';
 import { WorkLogProviderDef } from '../features/workLog/WorkLogProvider';
+import { UserDetailProviderDef } from '../features/records/UserDetailProvider';
+import { ClaimSubstituteLeaveProviderDef } from '../features/substituteLeave/ClaimSubstituteLeaveProvider';
 
 /**
  * The app-wide state holders, in registration order. Each is created on its first read; its
@@ -36,6 +40,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   PingProviderDef,
   UserProfileProviderDef,
   LocationProviderDef,
+  FilterLeaveHistoryProviderDef,
   AttendanceProviderDef,
   AttendanceFilterDef,
   AttendanceOverviewProvDef,
@@ -49,4 +54,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   WorkLogProviderDef,
   PaySlipProviderDef,
   BusinessTripProviderDef,
+  ClaimSubstituteLeaveProviderDef,
+  UserDetailProviderDef,
+  HrFilterFieldsProviderDef,
 ];

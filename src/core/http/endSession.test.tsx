@@ -112,6 +112,33 @@ describe('endSession', () => {
     },
   );
 
+  it('on logout, every store is wiped before the restart', async () => {
+    await signedInOnDashboard();
+    const atRestart: {
+      rows: number;
+      tokenDeleted: boolean;
+      prefsRemoved: boolean;
+    }[] = [];
+    const stopWatching = onRestartRequested(() => {
+      atRestart.push({
+        rows:
+          countRows(local.database, 'AttendanceDbModel') +
+          countRows(local.database, 'DashboardDbModel'),
+        tokenDeleted: jest
+          .mocked(SecureStore.deleteItemAsync)
+          .mock.calls.some(([key]) => key === SecureKeys.accessToken),
+        prefsRemoved: jest.mocked(AsyncStorage.multiRemove).mock.calls.length > 0,
+      });
+    });
+
+    await act(() => endSession('logout'));
+    stopWatching();
+
+    expect(atRestart).toEqual([{ rows: 0, tokenDeleted: true, prefsRemoved: true }]);
+    expect(AppNavigator.currentRouteName()).toBe('splash-page');
+    await expectEverythingCleared();
+  });
+
   it.each<SessionEndKind>(['sessionExpired', 'logout'])(
     'on %s, failing steps do not stop the rest',
     async (kind) => {

@@ -19,11 +19,13 @@ let running: Promise<void> | null = null;
 
 // Each step runs under its own guard: a store that fails to clear must not keep the user on a
 // signed-in screen, so the restart and the splash page always come.
-async function step(name: string, run: () => unknown): Promise<void> {
+async function step(name: string, run: () => unknown): Promise<boolean> {
   try {
     await run();
+    return true;
   } catch (error) {
     debugLog(`Session end: ${name} failed: ${describeError(error)}`);
+    return false;
   }
 }
 
@@ -31,35 +33,50 @@ function started(name: string, run: () => Promise<unknown>): void {
   void step(name, run);
 }
 
-async function runSessionEnd(kind: SessionEndKind): Promise<void> {
-  const expired = kind === 'sessionExpired';
-  // First of all: the session's running requests are aborted and its late writes dropped.
-  SessionGeneration.next();
-  await step('toast', () =>
-    expired ? CustomToast.text('Session Expired', false, { duration: 1 }) : CustomToast.removeAll(),
-  );
+// The user's own logout: every wipe has ended before the restart, so the app that starts next
+// cannot find anything of the old session. The loading card stays up until then.
+async function runLogout(): Promise<void> {
+  await step('attendance cache', () => AttendanceDbProvider.clearAttendanceData());
+  const wiped = await step('secure storage', () => SecureStorage.deleteAll());
+  // A busy keystore gets a second try: the token must not outlive the logout.
+  if (!wiped) await step('secure storage', () => SecureStorage.deleteAll());
+  await step('preferences', () => SharedPreference.instance.clearSharedPrefrences());
+  await step('local store', () => clearWholeStore());
+  await step('image cache', () => clearImageCache());
+  await step('toast', () => CustomToast.removeAll());
+  await step('restart', () => restartApp());
+  await step('splash page', () => AppNavigator.pushNamedAndRemoveAll(SPLASH_ROUTE));
+}
+
+// An expired session (a 401 answer): the wipes run behind the restart, and the secure store is
+// wiped twice so a write racing the first wipe cannot keep a token.
+async function runExpiry(): Promise<void> {
+  await step('toast', () => CustomToast.text('Session Expired', false, { duration: 1 }));
   started('attendance cache', () => AttendanceDbProvider.clearAttendanceData());
   await step('secure storage', () => SecureStorage.deleteAll());
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('restart', () => restartApp());
   started('local store', () => clearWholeStore());
   started('image cache', () => clearImageCache());
-  if (expired) await step('secure storage', () => SecureStorage.deleteAll());
-  await step('splash page', () => {
-    if (expired) {
-      AppNavigator.pushAndRemoveAll({
-        ...generateRoute({ name: SPLASH_ROUTE }),
-        transition: 'slideFromRight',
-      });
-    } else {
-      AppNavigator.pushNamedAndRemoveAll(SPLASH_ROUTE);
-    }
-  });
+  await step('secure storage', () => SecureStorage.deleteAll());
+  await step('splash page', () =>
+    AppNavigator.pushAndRemoveAll({
+      ...generateRoute({ name: SPLASH_ROUTE }),
+      transition: 'slideFromRight',
+    }),
+  );
+}
+
+function runSessionEnd(kind: SessionEndKind): Promise<void> {
+  // First of all: the session's running requests are aborted and its late writes dropped.
+  SessionGeneration.next();
+  return kind === 'logout' ? runLogout() : runExpiry();
 }
 
 /**
  * Signs the whole app out: the session's requests, toast, caches (pictures too), both key-value
  * stores, a restart of the root and the splash page. A call while one is running (two 401 answers close together) joins the running one.
+ * The logout's promise ends once every store is wiped and the splash page is open.
  */
 export function endSession(kind: SessionEndKind): Promise<void> {
   running ??= runSessionEnd(kind).finally(() => {

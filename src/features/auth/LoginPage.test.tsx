@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -39,6 +40,9 @@ const welcome = {
   user: { emp_id: '42', user_type: 'employee', moduleDetails: {} },
 };
 
+/** Where the push wrapper notes that a sign-out switched the subscription off. */
+const PUSH_OFF = 'push.disabled';
+
 const toasts = recordToasts();
 
 startEachTestFresh();
@@ -56,6 +60,8 @@ describe('password sign-in', () => {
   it('sends the name lower-cased, saves it as typed and lands on the dashboard with the message', async () => {
     const received = answerAppLoads();
     const login = answer('post', '/login', welcome);
+    // The last sign-out switched the push subscription off.
+    await AsyncStorage.setItem(PUSH_OFF, 'true');
     showLoginPage();
 
     await typeCredentials('Alice', 'Pa55-word');
@@ -74,6 +80,7 @@ describe('password sign-in', () => {
     expect(await SecureStorage.getData('password')).toBe('Pa55-word');
     expect(await SecureStorage.getData('access_token')).toBe('tok-9');
     await settle();
+    expect(await AsyncStorage.getItem(PUSH_OFF)).toBeNull();
     expect(received.map((r) => r.path)).toEqual(
       expect.arrayContaining([
         '/leave/dropdown',
@@ -122,6 +129,7 @@ describe('password sign-in', () => {
     ['a server error without a message', 500, {}, ['Something went wrong']],
   ])('after %s shows one red toast and stays', async (_case, status, reply, expected) => {
     answer('post', '/login', reply as never, { status });
+    await AsyncStorage.setItem(PUSH_OFF, 'true');
     showLoginPage();
 
     await typeCredentials('asha', 'pw');
@@ -132,6 +140,8 @@ describe('password sign-in', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('asha');
     expect(await SecureStorage.getData('access_token')).toBeNull();
     expect(await SecureStorage.getData('username')).toBeNull();
+    // Signed out still: the push subscription stays off.
+    await waitFor(async () => expect(await AsyncStorage.getItem(PUSH_OFF)).toBe('true'));
   });
 
   it('without a connection shows only the connection toast', async () => {
@@ -233,6 +243,7 @@ describe('biometric sign-in', () => {
     await enableBiometrics();
     const received = answerAppLoads();
     const login = answer('post', '/login', welcome);
+    await AsyncStorage.setItem(PUSH_OFF, 'true');
     showLoginPage();
 
     fireEvent.press(await screen.findByText('Biometric Login'));
@@ -252,6 +263,7 @@ describe('biometric sign-in', () => {
     });
     expect(toasts.green()).toEqual(['Login Successful']);
     await settle();
+    expect(await AsyncStorage.getItem(PUSH_OFF)).toBeNull();
     // The leave lists are a password sign-in's load only.
     expect(received.map((r) => r.path)).not.toContain('/leave/dropdown');
   });

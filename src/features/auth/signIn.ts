@@ -6,7 +6,7 @@ import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics, type BiometricService } from '../../core/platform/biometrics';
 import { getDeviceIdentifier } from '../../core/platform/deviceInfo';
-import { getPushDeviceId } from '../../core/platform/push';
+import { disablePush, getPushDeviceId, isPushDisabled } from '../../core/platform/push';
 import { SessionGeneration } from '../../core/session/sessionGeneration';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
@@ -38,6 +38,17 @@ export async function readDeviceIds(knownPushId: string | null): Promise<DeviceI
   const imei = (await getDeviceIdentifier()) ?? '';
   const deviceId = knownPushId ?? (await getPushDeviceId());
   return { imei, deviceId };
+}
+
+/**
+ * A sign-out switched the push subscription off; a sign-in switches it on again before its
+ * request, so the request carries the device's id. Answers whether it was off, so that a failed
+ * sign-in can switch it off again.
+ */
+export async function resumePush(): Promise<boolean> {
+  const wasOff = await isPushDisabled();
+  if (wasOff) await disablePush(false);
+  return wasOff;
 }
 
 /** The password path sends the user name lower-cased; the biometric path sends it as saved. */
@@ -122,6 +133,7 @@ export async function signInWithPassword(
   input: PasswordSignIn,
   auth: BiometricService = biometrics,
 ): Promise<boolean> {
+  const pushWasOff = await resumePush();
   const ids = await readDeviceIds(input.pushDeviceId);
   const body = passwordLoginBody(input.username, input.password, ids);
   const closeLoading = CustomToast.loading();
@@ -133,6 +145,7 @@ export async function signInWithPassword(
     response = new LoginResponse(false, FAILURE_MESSAGE, null);
   }
   if (!response.status) {
+    if (pushWasOff) void disablePush(true);
     closeLoading();
     showLoginFailure(response);
     return false;
@@ -192,12 +205,14 @@ export async function signInWithBiometrics(
       CustomToast.text(NO_SAVED_CREDENTIALS_MESSAGE, false);
       return false;
     }
+    const pushWasOff = await resumePush();
     const ids = await readDeviceIds(input.pushDeviceId);
     const response = await loginUser(
       biometricLoginBody(input.savedUsername, input.savedPassword, ids),
     );
     closeLoading();
     if (!response.status) {
+      if (pushWasOff) void disablePush(true);
       showLoginFailure(response);
       return false;
     }

@@ -6,6 +6,7 @@ import { ProfileDbModel } from '../../core/localStore/profileDbModel';
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
 import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
+import { ClaimSubstituteLeaveProviderDef } from '../substituteLeave/ClaimSubstituteLeaveProvider';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SecureKeys } from '../../core/storage/storageKeys';
 import { AppStack } from '../../core/navigation/AppStack';
@@ -93,6 +94,7 @@ async function openMenu({ userType, flags, businessTrip }: MenuCase, props = {},
     BusinessTripProviderDef,
     AttendanceOverviewProvDef,
     AttendanceFilterDef,
+    ClaimSubstituteLeaveProviderDef,
   ]);
   const view = render(
     <ProviderScope registry={registry}>
@@ -390,7 +392,7 @@ describe('side menu pages', () => {
     ['Organization', 'Overview', 'opened organisation-overview-page null'],
     ['Organization', 'Employee Directory', 'opened employee-directory-page null'],
     ['Leaves', 'Leave History', 'opened leave-history-page false'],
-    ['Leaves', 'Claim Substitute Leave', 'ClaimSubstituteLeavePage'],
+    ['Leaves', 'Claim Substitute Leave', 'No Substitute Leave History Found.'],
     ['Attendance', 'Requests', 'opened attendance-request-page false'],
     ['Claim & Request', 'Claim', 'opened claim-page null'],
     ['Claim & Request', 'Request', 'opened claim-request-page null'],
@@ -402,6 +404,8 @@ describe('side menu pages', () => {
     [null, 'Polls', 'PollingApp'],
     [null, 'Work Log', 'opened daily-work-report-page null'],
   ])('%s / "%s" opens %s', async (group, label, shown) => {
+    answer('get', '/substitute-leave/history/', { data: [] });
+    answer('get', '/substitute-leave/team-history', { data: [] });
     await openMenu({ userType: 'employee', flags: allOn, businessTrip: 1 }, {}, true);
     if (group) fireEvent.press(await screen.findByRole('button', { name: group }));
 
