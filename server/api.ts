@@ -232,15 +232,6 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
     answers.employeeListAnswer(state.seed, user(request)),
   );
 
-  app.get<{ Querystring: { is_self?: string } }>('/leave/history', async (request) =>
-    answers.leaveHistoryAnswer(
-      state.seed,
-      user(request),
-      request.query.is_self === '1',
-      origin(request),
-    ),
-  );
-
   const context: ApiContext = {
     state,
     user,

@@ -4,12 +4,13 @@ import { registerBusinessTripApi } from './businessTrip';
 import { claimsApi } from './claims';
 import type { FeatureApi } from './context';
 import { helpDeskApi } from './helpDesk';
+import { leaveApi } from './leave';
 import { organisationApi } from './organisation';
 import { registerPayrollApi } from './payroll';
 import { pollsApi } from './polls';
-import { registerWorkLogApi } from './workLog';
 import { recordsApi } from './records';
 import { substituteLeaveApi } from './substituteLeave';
+import { registerWorkLogApi } from './workLog';
 
 export const featureApis: readonly FeatureApi[] = [
   attendanceApi,
@@ -22,4 +23,5 @@ export const featureApis: readonly FeatureApi[] = [
   registerPayrollApi,
   substituteLeaveApi,
   recordsApi,
+  leaveApi,
 ];

@@ -50,6 +50,18 @@ jest.mock('../features/attendance/ViewAttendanceRequests', () =>
 jest.mock('../features/attendance/overview/AttendanceOverviewPage', () =>
   mockArgPage('AttendanceOverviewPage'),
 );
+jest.mock('../features/leave/ApplyLeavePage', () => mockPage('ApplyLeavePage'));
+jest.mock('../features/leave/AccountLeaveDetailPage', () => mockPage('LeaveDetailPage'));
+jest.mock('../features/leave/LeaveHistoryPage', () => {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Page = ({ flag }: { flag: boolean }) => (
+    <View>
+      <Text accessibilityRole="header">LeaveHistoryPage</Text>
+      <Text>{`flag: ${String(flag)}`}</Text>
+    </View>
+  );
+  return { __esModule: true, default: Page };
+});
 jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
 jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
 jest.mock('../features/records/AssetsDetailPage', () => mockPage('AssetsDetailPage'));

@@ -13,6 +13,8 @@ import { GrievanceProviderDef } from '../features/helpDesk/GrievanceProvider';
 import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHistoryProvider';
+import { HrFilterFieldsProviderDef } from '../features/leave/HrFilterFieldsProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { PaySlipProviderDef } from '../features/payroll/PaySlipProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
@@ -38,6 +40,7 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   PingProviderDef,
   UserProfileProviderDef,
   LocationProviderDef,
+  FilterLeaveHistoryProviderDef,
   AttendanceProviderDef,
   AttendanceFilterDef,
   AttendanceOverviewProvDef,
@@ -53,4 +56,5 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   BusinessTripProviderDef,
   ClaimSubstituteLeaveProviderDef,
   UserDetailProviderDef,
+  HrFilterFieldsProviderDef,
 ];

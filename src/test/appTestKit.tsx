@@ -29,6 +29,7 @@ import { FingerPrintProviderDef } from '@/features/auth/FingerPrintProvider';
 import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
 import { HolidayProviderDef } from '@/features/holiday/HolidayProvider';
 import { ApplyLeaveProviderDef } from '@/features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '@/features/leave/FilterLeaveHistoryProvider';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
@@ -41,6 +42,7 @@ export const shellProviders: readonly ProviderDef<ChangeNotifier>[] = [
   DashboardProviderDef,
   ModuleDetailsProviderDef,
   ApplyLeaveProviderDef,
+  FilterLeaveHistoryProviderDef,
   PingProviderDef,
   UserProfileProviderDef,
   LocationProviderDef,

@@ -21,7 +21,7 @@ import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles
 import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import type { UserProfileModel } from '../profile/UserProfileModel';
-import { useTimePicker } from './components/timePicker';
+import { useTimePicker } from '@/core/components/form/timePicker';
 import { GrievanceApi } from './GrievanceApi';
 import {
   Anonymity,

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { AppColors } from '../../styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 
 export interface PickedTime {
   hour: number;
@@ -93,12 +93,15 @@ export function WebTimePicker({
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => onDone(null)}
-        accessibilityLabel="Close time picker"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onDone(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close time picker"
+        />
+        <View style={styles.card} accessibilityRole="none">
           <View style={styles.header}>
             <Text style={getRegularStyle('#FFFFFF', 12)}>SELECT TIME</Text>
             <Text
@@ -135,8 +138,8 @@ export function WebTimePicker({
               <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -153,7 +156,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     overflow: 'hidden',
-    cursor: 'auto',
   },
   header: { backgroundColor: AppColors.accentBlue, padding: 16 },
   columns: { flexDirection: 'row', height: rowHeight * 5, paddingHorizontal: 16, gap: 16 },

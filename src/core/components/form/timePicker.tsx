@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { ReactElement } from 'react';
 
-import { AppColors } from '@/core/styles/colors';
+import { AppColors } from '../../styles/colors';
 
 export interface PickedTime {
   hour: number;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { WebTimePicker } from './timePicker.web';
 
@@ -26,5 +26,12 @@ describe('the web time picker', () => {
     fireEvent.press(screen.getByText('CANCEL'));
     fireEvent.press(screen.getByLabelText('Close time picker'));
     expect(onDone.mock.calls).toEqual([[null], [null]]);
+  });
+
+  it('keeps its buttons out of the backdrop button', () => {
+    render(<WebTimePicker initial={{ hour: 9, minute: 5 }} onDone={jest.fn()} />);
+    const backdrop = screen.getByRole('button', { name: 'Close time picker' });
+    expect(within(backdrop).queryByText('OK')).toBeNull();
+    expect(within(backdrop).queryByRole('button', { name: 'Hour 09' })).toBeNull();
   });
 });
