@@ -102,11 +102,13 @@ test(
         'Claim & Request',
         'Claim',
         'Request',
+        'Business Trip',
         'Notice',
         'Events & Holidays',
         'Holidays',
         'Holiday Calendar',
         'Events Calendar',
+        'Work Log',
       ];
       assert.deepEqual(await settledRows(menu, expected), expected);
       assert.deepEqual(pageErrors, []);
