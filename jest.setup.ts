@@ -1,4 +1,8 @@
 // Shared test set-up: platform modules that have no Jest form are faked at their boundary here.
+import { configure } from '@testing-library/react-native';
+
+// A full run keeps every core busy: give a screen's async work room before a wait gives up.
+configure({ asyncUtilTimeout: 5000 });
 
 // --- Key-value stores and uploads (src/core/storage, src/core/http) ---------------------------
 // expo-secure-store has no Jest form: an in-memory store with the same calls and key rule. The

@@ -54,7 +54,15 @@ test(
       await waitForText(page, 'Add Attendance Requests');
       await choose(page, 'Type', 'Missed Clock In');
       await page.getByPlaceholder('Enter your reason here...').fill('The gate reader was offline');
-      await page.getByRole('button', { name: 'Time', exact: true }).click();
+      const timeBox = page.getByRole('button', { name: 'Time', exact: true });
+      const shownHour = /^(\d{2}):/.exec((await timeBox.textContent()) ?? '')?.[1];
+      await timeBox.click();
+      // The dial opens with the shown hour in view.
+      const column = await page.getByLabel('Hour', { exact: true }).boundingBox();
+      const hour = await page.getByRole('button', { name: `Hour ${shownHour}` }).boundingBox();
+      assert.ok(
+        column && hour && hour.y >= column.y && hour.y + hour.height <= column.y + column.height,
+      );
       await page.getByRole('button', { name: 'Hour 08' }).click();
       await page.getByRole('button', { name: 'Minute 45' }).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -137,6 +145,10 @@ test(
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
       await waitForText(page, 'Select Calender Type');
       await page.getByRole('radio', { name: 'Nepali' }).click();
+      assert.equal(
+        await page.getByRole('radio', { name: 'Nepali' }).getAttribute('aria-checked'),
+        'true',
+      );
       await waitForText(page, 'Select Month (Nepali)');
       // The rows keep the calendar they were asked in until the filter is applied.
       await waitForText(page, englishLabel);

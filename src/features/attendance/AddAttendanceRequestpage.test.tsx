@@ -10,7 +10,7 @@ import AddAttendanceRequestpage from './AddAttendanceRequestpage';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';
 import { addRequestFields } from './requests/requestFields';
-import { recordPosts, serveAttendanceLoads } from './testing/requestFixtures';
+import { pressablesAround, recordPosts, serveAttendanceLoads } from './testing/requestFixtures';
 
 // The platform's pickers, faked at their boundary: each open is recorded and answered by the test.
 type PickerCall = {
@@ -167,6 +167,9 @@ describe('filing an attendance request', () => {
 
     expect(await screen.findAllByText('This is a required field.')).toHaveLength(2);
     expect(posts).toHaveLength(0);
+    // The fields' own buttons sit in no other one.
+    expect(pressablesAround(screen.getByRole('combobox', { name: 'Type' }))).toBe(0);
+    expect(pressablesAround(screen.getByRole('button', { name: 'Time' }))).toBe(0);
   });
 
   it('a refused request shows the server’s message and keeps what was typed', async () => {

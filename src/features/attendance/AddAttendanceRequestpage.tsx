@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDatetimePicker } from '../../core/components/form/CustomDatetimePicker';
 import { CustomDropDown } from '../../core/components/form/CustomDropDown';
@@ -118,7 +118,8 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
       successText={pushed ? 'Successfully Posted' : 'Successfully posted'}
       onSuccess={posted}
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
+      {/* The page's scroll view hides the keyboard on a tap outside a field. */}
+      <View style={styles.fields}>
         <Text style={styles.heading}>Basic Detail</Text>
         <CustomDropDown
           items={filter.typeList.map(dropdownValueOf)}
@@ -184,7 +185,7 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
           autofocus={false}
           validator={required}
         />
-      </Pressable>
+      </View>
     </FormPage>
   );
 }

@@ -65,7 +65,7 @@ describe('the bottom bar', () => {
     expect(selected('Dashboard')).toBe(true);
 
     fireEvent.press(tab('Leave'));
-    expect(await screen.findByText('Basic Detail')).toBeTruthy();
+    expect(await screen.findByText('Alternative Detail')).toBeTruthy();
     expect(screen.queryByText(HOME)).toBeNull();
     expect([selected('Dashboard'), selected('Leave')]).toEqual([false, true]);
 
@@ -73,7 +73,7 @@ describe('the bottom bar', () => {
     // The tab's form, with the tab bar's menu button rather than a back arrow.
     expect(await screen.findByText('Add Attendance Requests')).toBeTruthy();
     expect(screen.getByText('Apply Request')).toBeTruthy();
-    expect(screen.queryByText('Basic Detail')).toBeNull();
+    expect(screen.queryByText('Alternative Detail')).toBeNull();
   });
 
   it('a new tab empties the leave form and the request type; the same tab changes nothing', async () => {

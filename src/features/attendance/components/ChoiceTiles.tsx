@@ -32,6 +32,8 @@ export function ChoiceTiles<K>({
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: on }}
+            // The browser's radio needs its own checked state.
+            aria-checked={on}
             style={[styles.tile, on ? styles.on : null]}
           >
             <Feather

@@ -41,6 +41,7 @@ export function FilterSheet({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close filter"
         />
         <SafeAreaView

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/core/components/controls/CustomButton';
 import { CustomTextField } from '@/core/components/form/CustomTextField';
@@ -80,8 +80,9 @@ export default function EmployeeAttendanceDetailPage({
 
   return (
     <PageFrame title="Update Attendance Status" scroll={false}>
+      {/* A tap that no control takes hides the keyboard ("handled"). */}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.sections}>
+        <View style={styles.sections}>
           <Text style={styles.heading}>Employee Detail</Text>
           <View style={styles.row}>
             <Info label="Employee Name" value={text(request.employeeName)} />
@@ -128,7 +129,7 @@ export default function EmployeeAttendanceDetailPage({
               />
             ) : null}
           </Form>
-        </Pressable>
+        </View>
       </ScrollView>
       {open ? (
         <View style={styles.bottom}>

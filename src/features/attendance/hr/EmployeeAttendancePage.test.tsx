@@ -15,6 +15,7 @@ import { attendanceLeaveFilterModelFromJson } from '../attendanceRequestModels';
 import { AttendanceProviderDef } from '../AttendanceProvider';
 import {
   hrFilterBody,
+  pressablesAround,
   recordPosts,
   requestJson,
   serveAttendanceLoads,
@@ -195,6 +196,7 @@ describe('the decision page', () => {
     expect(screen.getByRole('radio', { name: 'Pending' }).props.accessibilityState.checked).toBe(
       true,
     );
+    expect(pressablesAround(screen.getByRole('radio', { name: 'Pending' }))).toBe(0);
     const reloads = log.all.length;
 
     fireEvent.press(screen.getByRole('radio', { name: 'Approved' }));

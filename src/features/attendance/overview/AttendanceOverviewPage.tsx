@@ -109,6 +109,8 @@ export default function AttendanceOverviewPage() {
             keyExtractor={(row, index) => `${row.id ?? ''}-${row.date ?? index}`}
             ItemSeparatorComponent={Separator}
             alwaysBounceVertical
+            // Room under the last day, so that the add button covers none of its cells.
+            contentContainerStyle={styles.rows}
           />
         </View>
       )}
@@ -163,6 +165,7 @@ const styles = StyleSheet.create({
   chipText: getMediumStyle('#FFFFFF', 12),
   cell: { height: 52, alignItems: 'center', justifyContent: 'center' },
   cellText: getMediumStyle('#2C2C2C', 12),
+  rows: { paddingBottom: 88 },
   separator: { height: 1, backgroundColor: 'rgba(75, 95, 111, 0.5)' },
   fabArea: { position: 'absolute', right: 16, bottom: 16 },
   fab: {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/styles/colors';
@@ -52,12 +52,12 @@ function Column({
   label: string;
   onChoose: (value: number) => void;
 }) {
+  const scroll = useRef<ScrollView>(null);
+  // The browser ignores a starting offset: the column scrolls to its value once laid out.
+  const showChosen = () =>
+    scroll.current?.scrollTo({ y: Math.max(0, chosen - 2) * ROW, animated: false });
   return (
-    <ScrollView
-      style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, chosen - 2) * ROW }}
-      accessibilityLabel={label}
-    >
+    <ScrollView ref={scroll} style={styles.column} onLayout={showChosen} accessibilityLabel={label}>
       {values.map((value) => (
         <Pressable
           key={value}
@@ -85,12 +85,15 @@ export function WebTimePicker({
   const [minutes, setMinutes] = useState(start.minutes);
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => onDone(null)}
-        accessibilityLabel="Close time picker"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+      <View style={styles.backdrop}>
+        {/* Behind the card, not around it, so that no button sits inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onDone(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close time picker"
+        />
+        <View style={styles.card}>
           <View style={styles.header}>
             <Text style={getRegularStyle('#FFFFFF', 12)}>SELECT TIME</Text>
             <Text style={getSemiBoldStyle('#FFFFFF', 32)}>{`${pad(hours)}:${pad(minutes)}`}</Text>
@@ -116,8 +119,8 @@ export function WebTimePicker({
               <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -144,3 +144,14 @@ export function recordPosts(path: string, body: unknown, status = 200): Received
   );
   return received;
 }
+
+/** How many pressables hold this element: a button inside another is one too many. */
+export function pressablesAround(element: { parent: unknown }): number {
+  let count = 0;
+  let node = element.parent as { type?: unknown; props?: Record<string, unknown>; parent: unknown };
+  while (node) {
+    if (typeof node.type === 'string' && node.props?.onResponderRelease) count += 1;
+    node = node.parent as typeof node;
+  }
+  return count;
+}
