@@ -14,10 +14,15 @@ export interface TimePicker {
   element: ReactElement | null;
 }
 
+export interface TimePickerOptions {
+  /** The 24-hour face whatever the phone's setting (the web picker always is). */
+  is24Hour?: boolean;
+}
+
 type Pending = { initial: PickedTime; resolve: (time: PickedTime | null) => void };
 
-/** Browsers have no time dialog our users could rely on: this one is ours. */
-export function useTimePicker(): TimePicker {
+/** Browsers have no time dialog our users could rely on: this one is ours (24-hour columns). */
+export function useTimePicker(_options: TimePickerOptions = {}): TimePicker {
   const [pending, setPending] = useState<Pending | null>(null);
   const open = useCallback(
     (initial: Date) =>
@@ -58,11 +63,17 @@ function Column({
   choose: (value: number) => void;
 }) {
   const scroll = useRef<ScrollView>(null);
-  // Opens with the current value in view, two rows from the top.
+  // The browser ignores a starting offset: once laid out, the column scrolls its value into view,
+  // two rows from the top.
   const showSelected = () =>
     scroll.current?.scrollTo({ y: Math.max(0, selected - 2) * rowHeight, animated: false });
   return (
-    <ScrollView ref={scroll} style={styles.column} onLayout={showSelected}>
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      onLayout={showSelected}
+      accessibilityLabel={name}
+    >
       {values.map((value) => (
         <Pressable
           key={value}

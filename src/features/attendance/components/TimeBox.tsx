@@ -5,15 +5,23 @@ import { AssetPath } from '../../../core/assets/AssetPath';
 import { FieldLabel, FieldLook, fieldStyles } from '../../../core/components/form/fieldLook';
 import { getRegularStyle } from '../../../core/styles/textStyles';
 import { readTimeOfDay } from '../requests/requestTimes';
-import { useTimePicker, type TimeOfDay } from '../requests/timePicker';
+import { useTimePicker, type PickedTime } from '../../../core/components/form/timePicker';
 
 /** "Time": a box showing the time text; a tap opens the time dial. Not a form field. */
-export function TimeBox({ time, onPicked }: { time: string; onPicked: (time: TimeOfDay) => void }) {
-  const picker = useTimePicker();
+export function TimeBox({
+  time,
+  onPicked,
+}: {
+  time: string;
+  onPicked: (time: PickedTime) => void;
+}) {
+  // The server reads the 24-hour clock, so the dial shows it too.
+  const picker = useTimePicker({ is24Hour: true });
   const pick = async () => {
-    const now = new Date();
     // The dial starts at the time shown, else now.
-    const start = readTimeOfDay(time) ?? { hours: now.getHours(), minutes: now.getMinutes() };
+    const start = new Date();
+    const shown = readTimeOfDay(time);
+    if (shown) start.setHours(shown.hours, shown.minutes, 0, 0);
     const chosen = await picker.open(start);
     if (chosen) onPicked(chosen);
   };
