@@ -116,6 +116,66 @@ function TextBox(props: {
   );
 }
 
+interface TextSectionLook {
+  heading: string;
+  boxes: readonly { label: string; hint: string; text: keyof Texts; lines: number }[];
+}
+
+/** The subjects whose detail is text boxes only. */
+const textSections = {
+  grievance: {
+    heading: 'Grievances Detail',
+    boxes: [
+      {
+        label: 'Subject related to Grievances',
+        hint: 'Enter subject',
+        text: 'relatedGrievances',
+        lines: 5,
+      },
+      {
+        label: 'Grievances Detail',
+        hint: 'Enter grievances detail here',
+        text: 'grievanceDetail',
+        lines: 10,
+      },
+    ],
+  },
+  suggestion: {
+    heading: 'Suggestion Detail',
+    boxes: [
+      {
+        label: 'Suggestion Details',
+        hint: 'Enter suggestion detail here',
+        text: 'suggestionDetail',
+        lines: 5,
+      },
+    ],
+  },
+  other: {
+    heading: 'Other Detail',
+    boxes: [
+      { label: 'Other Details', hint: 'Enter other detail here', text: 'otherDetail', lines: 5 },
+    ],
+  },
+} satisfies Record<string, TextSectionLook>;
+
+function TextSection({ heading, boxes, texts }: TextSectionLook & { texts: Texts }) {
+  return (
+    <>
+      <Heading text={heading} />
+      {boxes.map((box) => (
+        <TextBox
+          key={box.text}
+          label={box.label}
+          hint={box.hint}
+          controller={texts[box.text]}
+          lines={box.lines}
+        />
+      ))}
+    </>
+  );
+}
+
 function ReadOnlyBox({ label, value, hint }: { label: string; value: string; hint?: string }) {
   return (
     <View style={styles.field}>
@@ -274,22 +334,8 @@ export function CreateGrievancePage() {
       </View>
       <View style={styles.divider} />
 
-      {section === 'grievance' ? (
-        <>
-          <Heading text="Grievances Detail" />
-          <TextBox
-            label="Subject related to Grievances"
-            hint="Enter subject"
-            controller={texts.relatedGrievances}
-            lines={5}
-          />
-          <TextBox
-            label="Grievances Detail"
-            hint="Enter grievances detail here"
-            controller={texts.grievanceDetail}
-            lines={10}
-          />
-        </>
+      {section === 'grievance' || section === 'suggestion' || section === 'other' ? (
+        <TextSection key={section} {...textSections[section]} texts={texts} />
       ) : null}
 
       {section === 'disciplinary' ? (
@@ -377,30 +423,6 @@ export function CreateGrievancePage() {
             hint="Enter misconduct details"
             controller={texts.misconductDetail}
             lines={10}
-          />
-        </>
-      ) : null}
-
-      {section === 'suggestion' ? (
-        <>
-          <Heading text="Suggestion Detail" />
-          <TextBox
-            label="Suggestion Details"
-            hint="Enter suggestion detail here"
-            controller={texts.suggestionDetail}
-            lines={5}
-          />
-        </>
-      ) : null}
-
-      {section === 'other' ? (
-        <>
-          <Heading text="Other Detail" />
-          <TextBox
-            label="Other Details"
-            hint="Enter other detail here"
-            controller={texts.otherDetail}
-            lines={5}
           />
         </>
       ) : null}
