@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
+import { usePickerDialog } from './pickerDialog';
 
 export interface PickedTime {
   hour: number;
@@ -19,30 +20,15 @@ export interface TimePickerOptions {
   is24Hour?: boolean;
 }
 
-type Pending = { initial: PickedTime; resolve: (time: PickedTime | null) => void };
-
 /** Browsers have no time dialog our users could rely on: this one is ours (24-hour columns). */
 export function useTimePicker(_options: TimePickerOptions = {}): TimePicker {
-  const [pending, setPending] = useState<Pending | null>(null);
+  const { open: show, element } = usePickerDialog<PickedTime, PickedTime>((initial, done) => (
+    <WebTimePicker initial={initial} onDone={done} />
+  ));
   const open = useCallback(
-    (initial: Date) =>
-      new Promise<PickedTime | null>((resolve) =>
-        setPending({
-          initial: { hour: initial.getHours(), minute: initial.getMinutes() },
-          resolve,
-        }),
-      ),
-    [],
+    (initial: Date) => show({ hour: initial.getHours(), minute: initial.getMinutes() }),
+    [show],
   );
-  const element = pending ? (
-    <WebTimePicker
-      initial={pending.initial}
-      onDone={(time) => {
-        setPending(null);
-        pending.resolve(time);
-      }}
-    />
-  ) : null;
   return { open, element };
 }
 
