@@ -1,13 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { AppIcon } from '../../../core/assets/AppIcon';
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { FieldLabel, FieldLook, fieldStyles } from '../../../core/components/form/fieldLook';
-import { getRegularStyle } from '../../../core/styles/textStyles';
+import { TimeBox as TimeField } from '../../../core/components/form/TimeBox';
+import type { PickedTime } from '../../../core/components/form/timePicker';
 import { readTimeOfDay } from '../requests/requestTimes';
-import { useTimePicker, type PickedTime } from '../../../core/components/form/timePicker';
 
-/** "Time": a box showing the time text; a tap opens the time dial. Not a form field. */
+/** The request forms' "Time": on the 24-hour clock the server reads, opening at the time shown. */
 export function TimeBox({
   time,
   onPicked,
@@ -15,44 +10,14 @@ export function TimeBox({
   time: string;
   onPicked: (time: PickedTime) => void;
 }) {
-  // The server reads the 24-hour clock, so the dial shows it too.
-  const picker = useTimePicker({ is24Hour: true });
-  const pick = async () => {
+  const startAt = () => {
     // The dial starts at the time shown, else now.
     const start = new Date();
     const shown = readTimeOfDay(time);
     if (shown) start.setHours(shown.hours, shown.minutes, 0, 0);
-    const chosen = await picker.open(start);
-    if (chosen) onPicked(chosen);
+    return start;
   };
   return (
-    <View>
-      <FieldLabel text="Time" required />
-      <Pressable
-        onPress={() => void pick()}
-        accessibilityRole="button"
-        accessibilityLabel="Time"
-        style={styles.box}
-      >
-        <Text style={time === '' ? fieldStyles.hint : styles.value}>
-          {time === '' ? 'Select Time' : time}
-        </Text>
-        <AppIcon path={AssetPath.calanderIcon} size={20} color="#9E9E9E" />
-      </Pressable>
-      {picker.element}
-    </View>
+    <TimeField shown={time === '' ? null : time} startAt={startAt} is24Hour onPicked={onPicked} />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: FieldLook.fill,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
-  value: getRegularStyle('#000000', 14),
-});
