@@ -211,3 +211,52 @@ test(
       assert.deepEqual(pageErrors, []);
     }),
 );
+
+const hrFlows = flowsOnSharedServer('leave-hr-branch', async (app) => {
+  await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
+  await signIn(app.page, DEMO_USERS.hr);
+  await waitForText(app.page, HOME_GREETING);
+});
+
+async function typeAndPick(page: Page, label: string, text: string, option: string) {
+  await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+  await page.getByTestId('suggestions').getByRole('button', { name: option }).click();
+}
+
+test('an HR user narrows the leave requests to one branch', { timeout: 180_000 }, () =>
+  hrFlows('branch', async ({ page, pageErrors, server }) => {
+    const token = await apiSignIn(server, DEMO_USERS.hr);
+    const lists = (await apiGet(server, '/getRequiredFields', token)).body as {
+      data: { employees: { name: string; branch_id: number | null }[] };
+    };
+    const inPokhara = new Set(
+      lists.data.employees.filter((e) => e.branch_id === 2).map((e) => e.name),
+    );
+
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByRole('button', { name: 'Leaves', exact: true }).click();
+    await menu.getByRole('button', { name: 'Leave Requests', exact: true }).first().click();
+    await waitForText(page, 'Leave Requests', { exact: true });
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await typeAndPick(page, 'Organization', 'pvt', 'QEV Kulvo Pvt. Ltd.');
+    await typeAndPick(page, 'Branch', 'pokhara', 'Pokhara Branch');
+    const apply = page.getByText('Apply Filter', { exact: true });
+    await apply.click();
+    await apply.waitFor({ state: 'hidden', timeout: 20_000 });
+
+    const cards = page.getByRole('button', { name: /, (Pending|Accepted|Forwarded|Rejected), / });
+    await cards.first().waitFor({ state: 'visible' });
+    const names = (
+      await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))
+    ).map((label) => (label ?? '').split(', ')[0]);
+    assert.ok(names.length > 0);
+    assert.deepEqual(
+      names.filter((name) => !inPokhara.has(name)),
+      [],
+      'only the branch’s employees are listed',
+    );
+    assert.deepEqual(pageErrors, []);
+  }),
+);

@@ -123,7 +123,7 @@ test('each user type signs in, and the employee has some modules off', async () 
       object(object((await apiGet(server, '/module/list/', token)).body).data).modules,
     );
     const trip = modules.map(object).find((module) => module.name === 'BusinessTrip');
-    assert.equal(trip?.app_status, type === 'employee' ? 0 : 1);
+    assert.equal(trip?.app_status, 1);
   }
   const employee = await apiSignIn(server, DEMO_USERS.employee);
   const flags = object(

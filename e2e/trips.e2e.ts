@@ -1,5 +1,5 @@
 // Business trips in the browser against the fake server: a supervisor approves a team trip, and
-// an employee whose business-trip module is on plans a trip.
+// the demo employee plans a trip.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -96,13 +96,6 @@ test('the supervisor approves a team trip', { timeout: 120_000 }, () =>
 test('an employee plans a business trip', { timeout: 120_000 }, () =>
   flow('employee-plans', async (app) => {
     const { page, server } = app;
-    // The demo employee has no business-trip module; this flow grants it.
-    const employee = server.running.state.seed.users.find(
-      (u) => u.username === DEMO_USERS.employee,
-    );
-    assert.ok(employee);
-    employee.businessTripStatus = 1;
-
     await signInAs(app, DEMO_USERS.employee);
     await openTrips(page);
     await waitForText(page, 'Training in Pokhara');

@@ -39,13 +39,6 @@ function today(): string {
 
 test('an employee adds, edits and deletes a work-log entry', { timeout: 120_000 }, () =>
   flow('add-edit-delete', async ({ page, server, pageErrors }) => {
-    // The demo employee has no work-log module; this flow grants it.
-    const employee = server.running.state.seed.users.find(
-      (u) => u.username === DEMO_USERS.employee,
-    );
-    assert.ok(employee);
-    employee.modules.WorkLog = true;
-
     await waitForText(page, 'Log in to QEV Kulvo', { timeout: 30_000 });
     await signIn(page, DEMO_USERS.employee);
     await waitForText(page, 'Welcome to QEV Kulvo');

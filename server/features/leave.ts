@@ -16,6 +16,7 @@ import {
   type SeedPerson,
   type SeedUser,
 } from '../seed';
+import { placeOf } from './attendance';
 import type { ApiContext, FeatureApi } from './context';
 
 const WEEKDAY_NAMES = [
@@ -304,6 +305,7 @@ export const leaveApi: FeatureApi = (app: FastifyInstance, context: ApiContext) 
     const statusId = wanted(query.status);
     const employeeId = wanted(query.employee_id);
     const organisationId = wanted(query.organisation_id);
+    const branchId = wanted(query.branch_id);
     const list = requests
       .filter((r) => visible.has(r.employeeId))
       .filter((r) => {
@@ -315,7 +317,12 @@ export const leaveApi: FeatureApi = (app: FastifyInstance, context: ApiContext) 
       .filter((r) => kindId === undefined || categoryOf(r)?.id === kindId)
       .filter((r) => statusId === undefined || r.status_id === statusId)
       .filter((r) => employeeId === undefined || r.employeeId === employeeId)
-      .filter((r) => organisationId === undefined || organisationId === seed().organizationId)
+      // Where an employee works is the attendance server's, which also answers /getRequiredFields.
+      .filter(
+        (r) =>
+          organisationId === undefined || placeOf(r.employeeId).organization === organisationId,
+      )
+      .filter((r) => branchId === undefined || placeOf(r.employeeId).branch === branchId)
       .sort((a, b) => b.id - a.id);
     const origin = context.origin(request);
     return { status: true, data: list.map((r) => leaveJson(seed(), r, origin, !own)) };

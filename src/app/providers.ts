@@ -14,7 +14,6 @@ import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
 import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
 import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
 import { FilterLeaveHistoryProviderDef } from '../features/leave/FilterLeaveHistoryProvider';
-import { HrFilterFieldsProviderDef } from '../features/leave/HrFilterFieldsProvider';
 import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
 import { PaySlipProviderDef } from '../features/payroll/PaySlipProvider';
 import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
@@ -56,5 +55,4 @@ export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
   BusinessTripProviderDef,
   ClaimSubstituteLeaveProviderDef,
   UserDetailProviderDef,
-  HrFilterFieldsProviderDef,
 ];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomBar } from '@/core/components/controls/BottomBar';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { useFormController } from '@/core/components/form/Form';
@@ -12,7 +13,7 @@ import { ClaimApi } from './ClaimApi';
 import { ClaimRequestProviderDef } from './ClaimRequestProvider';
 import { formStyles } from './components/ClaimFormParts';
 import { RequestFormFields, submitRequest, useRequestFormState } from './components/RequestForm';
-import { BottomBar, WideButton } from './components/WideButton';
+import { WideButton } from './components/WideButton';
 import { formRow, useFormRows } from './lineItemRows';
 
 /** A new advance request: title, date, code, its rows and remarks. */
@@ -69,7 +70,7 @@ export function AddRequestsPage() {
           }
         />
       </PageFrame>
-      <BottomBar keepClearOfEdge>
+      <BottomBar>
         <WideButton
           text="Request Now"
           icon={<AppIcon path={AssetPath.claimReqButtonIcon} size={18} color={AppColors.white} />}

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BottomBar } from '@/core/components/controls/BottomBar';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
@@ -21,7 +22,7 @@ import { dayText, shownText } from './claimReaders';
 import { ClaimRequestProviderDef, type ClaimRequestProvider } from './ClaimRequestProvider';
 import { ClaimPageFilter } from './components/ClaimPageFilter';
 import { ClaimPageListItem } from './components/ClaimPageListItem';
-import { BottomBar, WideButton } from './components/WideButton';
+import { WideButton } from './components/WideButton';
 import { format } from 'date-fns/format';
 
 type Item = { kind: 'placeholder'; key: number } | { kind: 'claim'; claim: ClaimModelData };
@@ -188,7 +189,7 @@ export function ClaimPage() {
         renderScrollComponent={PullScrollView}
         alwaysBounceVertical
       />
-      <BottomBar>
+      <BottomBar clearOfEdge={false}>
         <WideButton
           text="Add Claim"
           icon={<Feather name="plus" size={18} color={AppColors.white} />}

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomBar } from '@/core/components/controls/BottomBar';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
 import { NoDataFound } from '@/core/components/NoDataFound';
 import { PageFrame, usePullRefresh } from '@/core/components/page';
@@ -13,7 +14,7 @@ import { AppColors } from '@/core/styles/colors';
 import { dayText, shownText } from './claimReaders';
 import { ClaimRequestProviderDef } from './ClaimRequestProvider';
 import { ClaimPageListItem } from './components/ClaimPageListItem';
-import { BottomBar, WideButton } from './components/WideButton';
+import { WideButton } from './components/WideButton';
 import type { RequestModelData } from './RequestModel';
 
 const PLACEHOLDER_COUNT = 5;
@@ -90,7 +91,7 @@ export function ClaimRequestPage() {
         {body}
       </PageFrame>
       {isLoading ? null : (
-        <BottomBar keepClearOfEdge>
+        <BottomBar>
           <WideButton
             text="Add Request"
             icon={<Feather name="plus" size={18} color={AppColors.white} />}

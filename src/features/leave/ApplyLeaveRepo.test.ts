@@ -260,34 +260,3 @@ describe('ApplyLeaveRepo.hrUpdateLeaveStatus', () => {
     ]);
   });
 });
-
-describe('ApplyLeaveRepo.hrFilterDrop', () => {
-  const lists = {
-    organizations: [{ id: 1, name: 'QEV' }],
-    branches: [{ id: 10, organization_id: 1, name: 'Head Office' }],
-    employees: [
-      { id: 5, organization_id: 1, branch_id: 10, name: 'Hari' },
-      { id: 6, name: 'Intern' },
-    ],
-  };
-
-  it('reads the lists; an employee without a branch has the empty branch id', async () => {
-    answer('get', '/getRequiredFields', { status: true, message: '', data: lists });
-    const answerRead = await ApplyLeaveRepo.hrFilterDrop();
-    expect(answerRead?.data.employees.map((e) => [e.id, e.branchId])).toEqual([
-      [5, '10'],
-      [6, ''],
-    ]);
-  });
-
-  it.each([
-    ['no message', { status: true, data: lists }],
-    [
-      'a branch without its organisation',
-      { status: true, message: '', data: { ...lists, branches: [{ id: 1, name: 'x' }] } },
-    ],
-  ])('gives nothing for an answer with %s', async (_case, body) => {
-    answer('get', '/getRequiredFields', body);
-    expect(await ApplyLeaveRepo.hrFilterDrop()).toBeNull();
-  });
-});

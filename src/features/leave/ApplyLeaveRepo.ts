@@ -9,10 +9,6 @@ import { asObject } from '@/core/http/json';
 import { readCall, writeCall } from '@/core/http/repositoryCalls';
 import { bodyObject, reqList, reqObject } from '@/core/http/strictJson';
 import {
-  attendanceLeaveFilterModelFromJson,
-  type AttendanceLeaveFIlterModel,
-} from './hrFilterModels';
-import {
   getStartDateModelFromJson,
   postDateModelFromJson,
   type GetStartDateModel,
@@ -43,7 +39,6 @@ export const LeavePaths = {
   store: '/leave/store',
   history: '/leave/history',
   updateStatus: (id: number) => `/leave/${id}/update-status`,
-  hrFilterLists: '/getRequiredFields',
 } as const;
 
 export const SUCCESSFULLY_POSTED = 'Successfully posted';
@@ -231,14 +226,6 @@ export const ApplyLeaveRepo = {
     return readCall(
       () => ApiBase.getRequest(LeavePaths.history, query),
       (body) => leaveHistoryModelFromJson(bodyObject(body)),
-    );
-  },
-
-  /** GET /getRequiredFields: the organisations, branches and employees of the HR filter. */
-  hrFilterDrop(): Promise<AttendanceLeaveFIlterModel | null> {
-    return readCall(
-      () => ApiBase.getRequest(LeavePaths.hrFilterLists),
-      (body) => attendanceLeaveFilterModelFromJson(bodyObject(body)),
     );
   },
 

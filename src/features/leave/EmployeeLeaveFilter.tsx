@@ -9,21 +9,23 @@ import { useGuardedSubmit } from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { FAILURE_MESSAGE } from '@/core/http/repositoryCalls';
 import { useProvider } from '@/core/state/providers';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
+import { HrFilterCascade } from '@/features/attendance/hr/HrFilterCascade';
 import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
 import { BottomSheet } from './components/BottomSheet';
 import { BoundDateField } from './components/BoundDateField';
 import { SheetHeader } from './components/SheetHeader';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
-import { HrCascade } from './HrCascade';
-import { HrFilterFieldsProviderDef } from './HrFilterFieldsProvider';
 import { dropdownValueOf } from './leaveModels';
 
 /** The sheet's body: created afresh each time the sheet opens, so its own choices start empty. */
 function HrLeaveFilterForm({ onClose }: { onClose: () => void }) {
   const history = useProvider(FilterLeaveHistoryProviderDef);
   const leave = useProvider(ApplyLeaveProviderDef);
-  const fields = useProvider(HrFilterFieldsProviderDef);
-  const [cascade] = useState(() => new HrCascade(() => fields.hrFilter));
+  // The dates and the organisation lists are the attendance filters'; the cascade is this sheet's.
+  const fields = useProvider(AttendanceFilterDef);
+  const [cascade] = useState(() => new HrFilterCascade());
+  const lists = fields.hrFilter;
   const [, redraw] = useState(0);
   const form = useFormController();
   const now = new Date();
@@ -39,10 +41,11 @@ function HrLeaveFilterForm({ onClose }: { onClose: () => void }) {
 
   const { run, busy } = useGuardedSubmit(async () => {
     if (!form.validate()) return;
+    const { organisationId, branchId, employeeId } = cascade.ids;
     const choice = {
-      organisationId: cascade.organisationId,
-      branchId: cascade.branchId,
-      employeeId: cascade.employeeId,
+      organisationId,
+      branchId,
+      employeeId,
       startDate: fields.startDate,
       endDate: fields.endDate,
     };
@@ -98,8 +101,8 @@ function HrLeaveFilterForm({ onClose }: { onClose: () => void }) {
             hintText="Select organisation"
             isRequired={false}
             controller={cascade.organisationText}
-            suggestions={(text) => cascade.organisationSuggestions(text)}
-            onSelected={(item) => cascade.chooseOrganisation(item)}
+            suggestions={(text) => cascade.organisations(lists, text)}
+            onSelected={(item) => cascade.chooseOrganisation(item, lists)}
             onClear={() => cascade.clearOrganisation()}
           />
         </View>
@@ -109,8 +112,8 @@ function HrLeaveFilterForm({ onClose }: { onClose: () => void }) {
             hintText="Select branch"
             isRequired={false}
             controller={cascade.branchText}
-            suggestions={(text) => cascade.branchSuggestions(text)}
-            onSelected={(item) => cascade.chooseBranch(item)}
+            suggestions={(text) => cascade.branches(text)}
+            onSelected={(item) => cascade.chooseBranch(item, lists)}
             onClear={() => cascade.clearBranch()}
           />
         </View>
@@ -120,7 +123,7 @@ function HrLeaveFilterForm({ onClose }: { onClose: () => void }) {
             hintText="Select employee"
             isRequired={false}
             controller={cascade.employeeText}
-            suggestions={(text) => cascade.employeeSuggestions(text)}
+            suggestions={(text) => cascade.employees(text)}
             onSelected={(item) => cascade.chooseEmployee(item)}
             onClear={() => cascade.clearEmployee()}
           />

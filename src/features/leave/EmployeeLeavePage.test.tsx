@@ -5,6 +5,8 @@ import { AppNavigator } from '@/core/navigation/navigator';
 import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SecureKeys } from '@/core/storage/storageKeys';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
+import { serveAttendanceLoads } from '@/features/attendance/testing/requestFixtures';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { answer, type ReceivedLog } from '@/test/apiServer';
 import { recordToasts } from '@/test/appTestKit';
@@ -13,7 +15,6 @@ import { resetStores, signIn } from '@/test/stores';
 import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
 import { EmployeeLeavePage } from './EmployeeLeavePage';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
-import { HrFilterFieldsProviderDef } from './HrFilterFieldsProvider';
 import * as leavePages from './pages';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -66,6 +67,8 @@ beforeEach(async () => {
     },
   });
   answer('get', '/employee/list', { data: [] });
+  // The attendance filter holds the shared dates and HR lists; its own loads are answered too.
+  serveAttendanceLoads({});
   answer('get', '/leave/leave-detail/2', { data: { remainingLeaveLists: [] } });
   answer('get', '/getRequiredFields', {
     status: true,
@@ -83,7 +86,7 @@ afterEach(() => jest.restoreAllMocks());
 const defs = [
   ApplyLeaveProviderDef,
   FilterLeaveHistoryProviderDef,
-  HrFilterFieldsProviderDef,
+  AttendanceFilterDef,
   ModuleDetailsProviderDef,
 ];
 
@@ -98,7 +101,7 @@ async function openPage(userType = 'hr') {
     defs,
   );
   const history = registry.read(FilterLeaveHistoryProviderDef);
-  const fields = registry.read(HrFilterFieldsProviderDef);
+  const fields = registry.read(AttendanceFilterDef);
   await waitFor(() => expect(registry.read(ApplyLeaveProviderDef).statusList).toHaveLength(2));
   await waitFor(() => expect(fields.hrFilter).not.toBeNull());
   await waitFor(() => expect(history.hrLeaveHistory).toHaveLength(2));
@@ -143,9 +146,11 @@ describe('the employees’ leave requests', () => {
 
   it('leaving forgets the choices and the dates and reloads the list', async () => {
     const { history, fields } = await openPage();
-    history.updateLeaveCategory('2');
-    history.updateStatus('1');
-    fields.updateStartDate(new Date(2024, 4, 1));
+    act(() => {
+      history.updateLeaveCategory('2');
+      history.updateStatus('1');
+      fields.updateStartDate(new Date(2024, 4, 1));
+    });
     const loads = hrList.calls.length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

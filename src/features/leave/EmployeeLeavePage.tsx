@@ -5,13 +5,13 @@ import { ListPage } from '@/core/components/page';
 import { navigateBack } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider, useReadProvider } from '@/core/state/providers';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
 import { EmployeeLeaveRequestListItem } from './components/EmployeeLeaveRequestListItem';
 import { FilterAction } from './components/FilterAction';
 import { EmployeeLeaveFilter } from './EmployeeLeaveFilter';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
-import { HrFilterFieldsProviderDef } from './HrFilterFieldsProvider';
 import { leaveRowKey } from './leaveDetailValues';
 import type { LeaveHistoryData } from './leaveHistoryModels';
 import { useSystemBack } from './useSystemBack';
@@ -41,12 +41,13 @@ export function EmployeeLeavePage() {
   const modules = useProvider(ModuleDetailsProviderDef);
   // The sheet's lists: read here so they start loading with the page.
   useProvider(ApplyLeaveProviderDef);
-  const fields = useReadProvider(HrFilterFieldsProviderDef);
+  const attendanceFilter = useReadProvider(AttendanceFilterDef);
   const [filterOpen, setFilterOpen] = useState(false);
 
   const leavePage = () => {
     history.leaveHrHistory();
-    fields.clearDates();
+    // The dates are shared with the attendance filters: leaving forgets them there too.
+    attendanceFilter.resetChoices('dates');
     navigateBack();
   };
 

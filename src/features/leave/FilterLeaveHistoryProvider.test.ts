@@ -87,9 +87,9 @@ describe('FilterLeaveHistoryProvider.applyOwnFilter', () => {
 
 describe('FilterLeaveHistoryProvider.applyHrFilter', () => {
   const noChoice = {
-    organisationId: null,
-    branchId: null,
-    employeeId: null,
+    organisationId: '',
+    branchId: '',
+    employeeId: '',
     startDate: null,
     endDate: null,
   };
@@ -102,7 +102,7 @@ describe('FilterLeaveHistoryProvider.applyHrFilter', () => {
     const filtered = answer('get', '/leave/history', { status: true, data: [request(7)] });
     provider.updateStatus('3');
 
-    expect(await provider.applyHrFilter({ ...noChoice, organisationId: 1, employeeId: 8 })).toBe(
+    expect(await provider.applyHrFilter({ ...noChoice, organisationId: '1', employeeId: '8' })).toBe(
       'applied',
     );
 

@@ -10,11 +10,11 @@ import type { RemainingLeaveLists } from './leaveModels';
 /** How a filter sheet's "Apply Filter" ended. */
 export type FilterOutcome = 'nothing-chosen' | 'applied' | 'failed';
 
-/** The HR sheet's own choices, which live only as long as the sheet. */
+/** The HR sheet's own choices, which live only as long as the sheet; ids as text, "" for none. */
 export interface HrSheetChoice {
-  readonly organisationId: number | null;
-  readonly branchId: number | null;
-  readonly employeeId: number | null;
+  readonly organisationId: string;
+  readonly branchId: string;
+  readonly employeeId: string;
   /** The dates are shared with the other HR filters. */
   readonly startDate: Date | null;
   readonly endDate: Date | null;
@@ -22,10 +22,6 @@ export interface HrSheetChoice {
 
 function dayText(date: Date | null): string {
   return date ? formatDay(date) : '';
-}
-
-function idText(id: number | null): string {
-  return id === null ? '' : String(id);
 }
 
 /** A filtered answer counts only when its "status" is true. */
@@ -167,8 +163,7 @@ export class FilterLeaveHistoryProvider extends ChangeNotifier {
 
   /** Whether the HR filter, with the sheet's own choices, has anything to ask for. */
   hrFilterChosen(choice: HrSheetChoice): boolean {
-    const anyId =
-      choice.organisationId !== null || choice.branchId !== null || choice.employeeId !== null;
+    const anyId = choice.organisationId !== '' || choice.branchId !== '' || choice.employeeId !== '';
     return anyId || this.hasLeaveChoice() || choice.startDate !== null || choice.endDate !== null;
   }
 
@@ -181,9 +176,9 @@ export class FilterLeaveHistoryProvider extends ChangeNotifier {
       categoryId: this.categoryId,
       leaveTypeId: this.leaveTypeId,
       statusId: this.statusId,
-      organisationId: idText(choice.organisationId),
-      branchId: idText(choice.branchId),
-      employeeId: idText(choice.employeeId),
+      organisationId: choice.organisationId,
+      branchId: choice.branchId,
+      employeeId: choice.employeeId,
     };
     const list = filteredList(await ApplyLeaveRepo.gethrfilterleave(filter));
     if (!list) return 'failed';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { ApiBase } from '@/core/http/ApiBase';
@@ -52,6 +52,14 @@ describe('work log list', () => {
     expect(screen.getByText('1.50')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Add Work Report' })).toBeTruthy();
+  });
+
+  it('keeps the pencil and the bin beside the card body, not inside it', async () => {
+    await openPage(entryJson());
+    const body = screen.getByRole('button', { name: 'Open Code review' });
+    expect(within(body).queryByRole('button', { name: 'Edit Code review' })).toBeNull();
+    expect(within(body).queryByRole('button', { name: 'Delete Code review' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit Code review' })).toBeTruthy();
   });
 
   it('shows five placeholders and no add button while loading', async () => {

@@ -4,9 +4,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../styles/colors';
 
-/** The white strip at the foot of a page holding its main button, clear of the system's edge. */
-export function BottomBar({ children, height = 80 }: { children: ReactNode; height?: number }) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+export interface BottomBarProps {
+  children: ReactNode;
+  height?: number;
+  /** Keep clear of the system's bottom edge; off inside a frame that already does. */
+  clearOfEdge?: boolean;
+}
+
+/** The white strip at the foot of a page holding its main button. */
+export function BottomBar({ children, height = 80, clearOfEdge = true }: BottomBarProps) {
+  const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = clearOfEdge ? inset : 0;
   return (
     <View style={[styles.bar, { minHeight: height + bottom, paddingBottom: bottom }]}>
       {children}

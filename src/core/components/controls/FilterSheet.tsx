@@ -22,7 +22,12 @@ export interface FilterSheetProps {
 export function FilterSheet({ visible, onClose, onClear, onApply, children }: FilterSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close filter" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close filter"
+      />
       <SafeAreaView edges={['bottom']} style={styles.sheet} testID="filter-sheet">
         <View style={styles.header}>
           <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>

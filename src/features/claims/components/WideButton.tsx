@@ -1,6 +1,5 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle } from '@/core/styles/textStyles';
@@ -42,25 +41,6 @@ export function WideButton({
   );
 }
 
-/**
- * A bottom bar holding one such button. `keepClearOfEdge`: the bar itself stays above the
- * system's bottom edge (when the page's frame does not already).
- */
-export function BottomBar({
-  children,
-  keepClearOfEdge = false,
-}: {
-  children: ReactNode;
-  keepClearOfEdge?: boolean;
-}) {
-  const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  return (
-    <View style={[styles.bar, keepClearOfEdge ? { paddingBottom: 10 + inset } : null]}>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
@@ -75,11 +55,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  bar: {
-    paddingHorizontal: 23,
-    paddingVertical: 10,
-    backgroundColor: AppColors.white,
-    borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-  },
 });

@@ -50,14 +50,16 @@ export const DailyWorkReportCard = memo(function DailyWorkReportCard({
   onEdit,
   onDelete,
 }: DailyWorkReportCardProps) {
+  // The card's body opens the entry; the pencil and the bin sit beside it, never inside it.
   return (
-    <Pressable
-      onPress={isLoading ? undefined : onEdit}
-      disabled={isLoading}
-      style={styles.card}
-      testID={isLoading ? 'work-log-placeholder' : undefined}
-    >
-      <View style={styles.row}>
+    <View style={styles.card} testID={isLoading ? 'work-log-placeholder' : undefined}>
+      <Pressable
+        onPress={isLoading ? undefined : onEdit}
+        disabled={isLoading}
+        accessibilityRole={isLoading ? undefined : 'button'}
+        accessibilityLabel={isLoading ? undefined : `Open ${title}`}
+        style={styles.row}
+      >
         {isLoading ? (
           <View style={styles.grow}>{shimmer(150, 18)}</View>
         ) : (
@@ -74,13 +76,19 @@ export const DailyWorkReportCard = memo(function DailyWorkReportCard({
             </Text>
           </View>
         )}
-      </View>
+      </Pressable>
       <View style={[styles.row, styles.second]}>
-        <Text style={styles.label}>Date: </Text>
-        {isLoading ? shimmer(80) : <Text style={styles.value}>{dateText}</Text>}
-        <Text style={[styles.label, styles.hours]}>Hours: </Text>
-        {isLoading ? shimmer(30) : <Text style={styles.value}>{hours}</Text>}
-        <View style={styles.grow} />
+        <Pressable
+          onPress={isLoading ? undefined : onEdit}
+          disabled={isLoading}
+          accessible={false}
+          style={[styles.row, styles.grow]}
+        >
+          <Text style={styles.label}>Date: </Text>
+          {isLoading ? shimmer(80) : <Text style={styles.value}>{dateText}</Text>}
+          <Text style={[styles.label, styles.hours]}>Hours: </Text>
+          {isLoading ? shimmer(30) : <Text style={styles.value}>{hours}</Text>}
+        </Pressable>
         {isLoading ? null : (
           <>
             <Pressable
@@ -103,7 +111,7 @@ export const DailyWorkReportCard = memo(function DailyWorkReportCard({
           </>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
