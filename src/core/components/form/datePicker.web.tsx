@@ -12,6 +12,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { clampToRange, type DatePickRequest } from './datePickerRange';
+import { usePickerDialog } from './pickerDialog';
 
 export type { DatePickRequest } from './datePickerRange';
 
@@ -20,27 +21,12 @@ export interface DatePicker {
   element: ReactElement | null;
 }
 
-type Pending = { request: DatePickRequest; resolve: (date: Date | null) => void };
-
 /** Browsers have no platform date dialog our users could rely on: this one is ours. */
 export function useDatePicker(): DatePicker {
-  const [pending, setPending] = useState<Pending | null>(null);
-  const open = useCallback(
-    (request: DatePickRequest) =>
-      new Promise<Date | null>((resolve) =>
-        setPending({ request: clampToRange(request), resolve }),
-      ),
-    [],
-  );
-  const element = pending ? (
-    <WebDatePicker
-      request={pending.request}
-      onDone={(date) => {
-        setPending(null);
-        pending.resolve(date);
-      }}
-    />
-  ) : null;
+  const { open: show, element } = usePickerDialog<DatePickRequest, Date>((request, done) => (
+    <WebDatePicker request={request} onDone={done} />
+  ));
+  const open = useCallback((request: DatePickRequest) => show(clampToRange(request)), [show]);
   return { open, element };
 }
 
