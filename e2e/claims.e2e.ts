@@ -11,21 +11,16 @@ import {
   apiSignIn,
   DEMO_USERS,
   flowsOnSharedServer,
-  signIn,
   waitForNoText,
   waitForText,
   type AppHarness,
   type TestServer,
 } from './harness';
+import { openMenu, pickToday, signInToHome } from './steps';
 
 const USER = DEMO_USERS.employee;
-const HOME_GREETING = 'Welcome to QEV Kulvo';
 
-const signedInFlow = flowsOnSharedServer('claims', async (app) => {
-  await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
-  await signIn(app.page, USER);
-  await waitForText(app.page, HOME_GREETING);
-});
+const signedInFlow = flowsOnSharedServer('claims', (app) => signInToHome(app.page, USER));
 
 function flow(name: string, run: (app: AppHarness) => Promise<void>): Promise<void> {
   return signedInFlow(name, async (app) => {
@@ -47,24 +42,9 @@ async function serverClaims(server: TestServer, title: string): Promise<ServerCl
 }
 
 async function openClaims(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Claim & Request', exact: true }).click();
-  await menu.getByRole('button', { name: 'Claim', exact: true }).click();
+  await openMenu(page, 'Claim & Request', 'Claim');
   await waitForText(page, 'List of claim');
   await waitForText(page, 'Site survey in Hetauda');
-}
-
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-async function pickToday(page: Page, field: string): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('button', { name: today(), exact: true }).click();
-  await page.getByText('OK', { exact: true }).click();
 }
 
 async function fillRow(page: Page, row: number, type: string, amount: string, remark: string) {
@@ -199,10 +179,7 @@ test(
   { timeout: 180_000 },
   () =>
     flow('advance-request', async ({ page, server }) => {
-      await page.getByRole('button', { name: 'Open menu' }).first().click();
-      const menu = page.getByTestId('side-menu');
-      await menu.getByRole('button', { name: 'Claim & Request', exact: true }).click();
-      await menu.getByRole('button', { name: 'Request', exact: true }).click();
+      await openMenu(page, 'Claim & Request', 'Request');
       await waitForText(page, 'Training materials');
       // The server writes this request's amount as 1500.0, the van hire's as 2000.
       await waitForText(page, 'Rs. 1500.0');

@@ -10,19 +10,15 @@ import {
   apiSignIn,
   DEMO_USERS,
   flowsOnSharedServer,
-  signIn,
   waitForText,
   type AppHarness,
   type TestServer,
 } from './harness';
+import { openMenu, signInToHome } from './steps';
 
 const USER = DEMO_USERS.supervisor;
 
-const flow = flowsOnSharedServer('payroll', async ({ page }) => {
-  await waitForText(page, 'Log in to QEV Kulvo', { timeout: 30_000 });
-  await signIn(page, USER);
-  await waitForText(page, 'Welcome to QEV Kulvo');
-});
+const flow = flowsOnSharedServer('payroll', ({ page }) => signInToHome(page, USER));
 
 async function fiscalYears(server: TestServer): Promise<{ id: string; name: string }[]> {
   const token = await apiSignIn(server, USER);
@@ -40,10 +36,7 @@ async function tdsAmounts(server: TestServer, year: string): Promise<string[]> {
 }
 
 async function openPayroll(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Payroll', exact: true }).click();
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await openMenu(page, 'Payroll', entry);
 }
 
 async function chooseYear(page: Page, name: string): Promise<void> {

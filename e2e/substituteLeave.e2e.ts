@@ -6,10 +6,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { accessibilityFaults } from './a11y';
-import { DEMO_USERS, flowsOnSharedServer, signIn, waitForNoText, waitForText } from './harness';
-
-const SIGN_IN_TITLE = 'Log in to QEV Kulvo';
-const HOME_GREETING = 'Welcome to QEV Kulvo';
+import { DEMO_USERS, flowsOnSharedServer, waitForNoText, waitForText } from './harness';
+import { HOME_GREETING, openMenu, signInToHome, today } from './steps';
 
 const flow = flowsOnSharedServer('substitute-leave');
 
@@ -18,20 +16,9 @@ function shown(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 async function openLeavesEntry(page: Page, username: string, entry: string): Promise<void> {
-  await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
-  await signIn(page, username);
-  await waitForText(page, HOME_GREETING);
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Leaves', exact: true }).click();
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await signInToHome(page, username);
+  await openMenu(page, 'Leaves', entry);
 }
 
 test('an employee claims a substitute day and sees it in the history', { timeout: 120_000 }, () =>
@@ -103,10 +90,7 @@ test(
       // A reload keeps the session and starts again on the home page.
       await page.reload({ waitUntil: 'load' });
       await waitForText(page, HOME_GREETING, { timeout: 30_000 });
-      await page.getByRole('button', { name: 'Open menu' }).first().click();
-      const menu = page.getByTestId('side-menu');
-      await menu.getByRole('button', { name: 'Leaves', exact: true }).click();
-      await menu.getByRole('button', { name: 'Team Substitute Request', exact: true }).click();
+      await openMenu(page, 'Leaves', 'Team Substitute Request');
       await shown(page, 'Bikash Bahadur Thapa').first().click();
       await waitForText(page, 'Update Status');
       // Every choice says whether it is chosen, also the ones that are not.

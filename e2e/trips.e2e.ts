@@ -10,12 +10,11 @@ import {
   apiSignIn,
   DEMO_USERS,
   flowsOnSharedServer,
-  signIn,
   waitForNoText,
   waitForText,
-  type AppHarness,
   type TestServer,
 } from './harness';
+import { openMenu, pickToday, signInToHome, today } from './steps';
 
 const flow = flowsOnSharedServer('trips');
 
@@ -34,36 +33,15 @@ async function serverTrips(server: TestServer, username: string, path: string) {
   return (body as { data: ServerTrip[] }).data;
 }
 
-async function signInAs({ page }: AppHarness, username: string): Promise<void> {
-  await waitForText(page, 'Log in to QEV Kulvo', { timeout: 30_000 });
-  await signIn(page, username);
-  await waitForText(page, 'Welcome to QEV Kulvo');
-}
-
 async function openTrips(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Claim & Request', exact: true }).click();
-  await menu.getByRole('button', { name: 'Business Trip', exact: true }).click();
+  await openMenu(page, 'Claim & Request', 'Business Trip');
   await waitForText(page, 'Create Request');
-}
-
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-async function pickToday(page: Page, field: string): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('button', { name: today(), exact: true }).click();
-  await page.getByText('OK', { exact: true }).click();
 }
 
 test('the supervisor approves a team trip', { timeout: 120_000 }, () =>
   flow('supervisor-approves', async (app) => {
     const { page, server } = app;
-    await signInAs(app, DEMO_USERS.supervisor);
+    await signInToHome(page, DEMO_USERS.supervisor);
     await openTrips(page);
 
     // "All" lists the team's trips with the employee's name.
@@ -96,7 +74,7 @@ test('the supervisor approves a team trip', { timeout: 120_000 }, () =>
 test('an employee plans a business trip', { timeout: 120_000 }, () =>
   flow('employee-plans', async (app) => {
     const { page, server } = app;
-    await signInAs(app, DEMO_USERS.employee);
+    await signInToHome(page, DEMO_USERS.employee);
     await openTrips(page);
     await waitForText(page, 'Training in Pokhara');
     assert.equal(await page.getByRole('tab').count(), 0);

@@ -8,11 +8,11 @@ import {
   apiSignIn,
   DEMO_USERS,
   flowsOnSharedServer,
-  signIn,
   waitForNoText,
   waitForText,
   type TestServer,
 } from './harness';
+import { openMenu, signInToHome, today } from './steps';
 
 const flow = flowsOnSharedServer('work-log');
 
@@ -31,22 +31,10 @@ async function serverEntries(server: TestServer): Promise<ServerEntry[]> {
   return (body as { data: { workLogDetail: ServerEntry[] } }).data.workLogDetail;
 }
 
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 test('an employee adds, edits and deletes a work-log entry', { timeout: 120_000 }, () =>
   flow('add-edit-delete', async ({ page, server, pageErrors }) => {
-    await waitForText(page, 'Log in to QEV Kulvo', { timeout: 30_000 });
-    await signIn(page, DEMO_USERS.employee);
-    await waitForText(page, 'Welcome to QEV Kulvo');
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page
-      .getByTestId('side-menu')
-      .getByRole('button', { name: 'Work Log', exact: true })
-      .click();
+    await signInToHome(page, DEMO_USERS.employee);
+    await openMenu(page, 'Work Log');
     await waitForText(page, 'Daily Work Report');
     await waitForText(page, 'Bug fixes');
 
