@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/core/components/controls/CustomButton';
 import { CustomTextField } from '@/core/components/form/CustomTextField';
 import { Form, useFormController } from '@/core/components/form/Form';
-import { useTextController } from '@/core/components/form/TextController';
+import { useTextController, type TextController } from '@/core/components/form/TextController';
 import { Validators } from '@/core/components/form/Validators';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { navigateBack } from '@/core/navigation/navigator';
@@ -163,40 +163,20 @@ function DecisionForm({ view, claim }: { view: ClaimView; claim: SubstituteClaim
         ))}
       </View>
       {selected === FORWARD_STATUS_ID ? (
-        <View style={styles.reason}>
-          <CustomTextField
-            labelText="Forwarded Reason"
-            controller={forwardReason}
-            hintText="Enter forward reason "
-            isPassword={false}
-            isRequired
-            readOnly={currentId === FORWARD_STATUS_ID}
-            maxLines={6}
-            keyboardAction="newline"
-            useLabelStyle
-            labelSize={14}
-            autofocus
-            validator={Validators.isRequired}
-          />
-        </View>
+        <ReasonField
+          label="Forwarded Reason"
+          hint="Enter forward reason "
+          controller={forwardReason}
+          readOnly={currentId === FORWARD_STATUS_ID}
+        />
       ) : null}
       {selected === REJECT_STATUS_ID ? (
-        <View style={styles.reason}>
-          <CustomTextField
-            labelText="Rejected Reason"
-            controller={rejectReason}
-            hintText="Enter rejection reason "
-            isPassword={false}
-            isRequired
-            readOnly={false}
-            maxLines={6}
-            keyboardAction="newline"
-            useLabelStyle
-            labelSize={14}
-            autofocus
-            validator={Validators.isRequired}
-          />
-        </View>
+        <ReasonField
+          label="Rejected Reason"
+          hint="Enter rejection reason "
+          controller={rejectReason}
+          readOnly={false}
+        />
       ) : null}
       <View style={styles.button}>
         <CustomButton
@@ -205,6 +185,38 @@ function DecisionForm({ view, claim }: { view: ClaimView; claim: SubstituteClaim
         />
       </View>
     </Form>
+  );
+}
+
+/** The required reason a forward or a rejection asks for. */
+function ReasonField({
+  label,
+  hint,
+  controller,
+  readOnly,
+}: {
+  label: string;
+  hint: string;
+  controller: TextController;
+  readOnly: boolean;
+}) {
+  return (
+    <View style={styles.reason}>
+      <CustomTextField
+        labelText={label}
+        controller={controller}
+        hintText={hint}
+        isPassword={false}
+        isRequired
+        readOnly={readOnly}
+        maxLines={6}
+        keyboardAction="newline"
+        useLabelStyle
+        labelSize={14}
+        autofocus
+        validator={Validators.isRequired}
+      />
+    </View>
   );
 }
 
