@@ -16,6 +16,7 @@ import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
 import { EmployeeLeavePage } from './EmployeeLeavePage';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
 import * as leavePages from './pages';
+import { serveLeaveDropdown } from './testing/leaveDropdown';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
@@ -52,21 +53,7 @@ beforeEach(async () => {
   await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setPageTable(leavePages as unknown as PageTable);
-  answer('get', '/leave/dropdown', {
-    data: {
-      categories: [
-        { id: 1, name: 'Half Day' },
-        { id: 2, name: 'Full Day' },
-      ],
-      leaveTypes: [],
-      sub_categories: [],
-      statusList: [
-        { id: 1, name: 'Pending' },
-        { id: 4, name: 'Rejected' },
-      ],
-    },
-  });
-  answer('get', '/employee/list', { data: [] });
+  serveLeaveDropdown();
   // The attendance filter holds the shared dates and HR lists; its own loads are answered too.
   serveAttendanceLoads({});
   answer('get', '/leave/leave-detail/2', { data: { remainingLeaveLists: [] } });

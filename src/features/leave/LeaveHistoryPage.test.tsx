@@ -13,6 +13,7 @@ import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
 import { LeaveHistoryPage } from './LeaveHistoryPage';
 import * as leavePages from './pages';
+import { serveLeaveDropdown } from './testing/leaveDropdown';
 
 type PickerCall = {
   value: Date;
@@ -56,21 +57,7 @@ beforeEach(async () => {
   await signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setPageTable(leavePages as unknown as PageTable);
-  answer('get', '/leave/dropdown', {
-    data: {
-      categories: [
-        { id: 1, name: 'Half Day' },
-        { id: 2, name: 'Full Day' },
-      ],
-      leaveTypes: [],
-      sub_categories: [],
-      statusList: [
-        { id: 1, name: 'Pending' },
-        { id: 4, name: 'Rejected' },
-      ],
-    },
-  });
-  answer('get', '/employee/list', { data: [] });
+  serveLeaveDropdown();
   answer('get', '/leave/leave-detail/2', {
     data: { remainingLeaveLists: [{ id: 4, name: 'Sick Leave', remain: 3 }] },
   });
