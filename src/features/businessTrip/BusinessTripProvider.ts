@@ -4,7 +4,11 @@ import { defineProvider } from '../../core/state/providers';
 import { ApplyLeaveRepo } from '../leave/ApplyLeaveRepo';
 import type { EmployeeListItem } from '../leave/leaveModels';
 import { BusinessTripApi } from './BusinessTripApi';
-import type { BusinessTripModel, ClaimStatusListElement } from './businessTripModels';
+import type {
+  BusinessTripModel,
+  BusinessTripModelMeta,
+  ClaimStatusListElement,
+} from './businessTripModels';
 
 /** The trip lists, the trip statuses and the trip form's entries, which outlive the form page. */
 export class BusinessTripProvider extends ChangeNotifier {
@@ -31,21 +35,28 @@ export class BusinessTripProvider extends ChangeNotifier {
     void this.fetchBusinessTripStatus();
   }
 
-  async fetchBusinessTrip(): Promise<void> {
-    this.notifyLoading(true);
-    const answer = await BusinessTripApi.getBusinessTripData();
-    this.notifyLoading(false);
-    if (answer === null) return;
-    this.businessTrips = answer.data;
-    this.notifyListeners();
+  fetchBusinessTrip(): Promise<void> {
+    return this.fetchTrips(BusinessTripApi.getBusinessTripData, (trips) => {
+      this.businessTrips = trips;
+    });
   }
 
-  async fetchTeamBusinessTrip(): Promise<void> {
+  fetchTeamBusinessTrip(): Promise<void> {
+    return this.fetchTrips(BusinessTripApi.getTeamBusinessTripData, (trips) => {
+      this.teamBusinessTrips = trips;
+    });
+  }
+
+  /** A failed or unreadable answer keeps the list shown before. */
+  private async fetchTrips(
+    request: () => Promise<BusinessTripModelMeta | null>,
+    keep: (trips: readonly BusinessTripModel[]) => void,
+  ): Promise<void> {
     this.notifyLoading(true);
-    const answer = await BusinessTripApi.getTeamBusinessTripData();
+    const answer = await request();
     this.notifyLoading(false);
     if (answer === null) return;
-    this.teamBusinessTrips = answer.data;
+    keep(answer.data);
     this.notifyListeners();
   }
 
