@@ -1,6 +1,6 @@
 // The web build (dist/) shared by npm start, the benchmark and the end-to-end suite.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,9 +67,32 @@ export async function buildWeb() {
     ],
     { env },
   );
+  deferCommonChunk();
+}
+
+/**
+ * index.html as exported loads the chunk of code shared by the lazily loaded pages before the
+ * first page. It is named in a meta tag instead, and the app loads it with the first lazy page
+ * (src/core/app/commonChunk.web.ts). Safe to run twice.
+ */
+export function deferCommonChunk(dist = DIST) {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = html.match(/<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="deferred-common-chunk" content="${tag[1]}" />`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `    ${meta}\n  </head>`));
 }
 
 export async function buildWebIfStale() {
   if (webBuildIsStale()) await buildWeb();
   else console.log('The web build in dist/ is up to date.');
+}
+
+// `npm run web:build`
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -3,47 +3,38 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './app/MyApp';
-import { installRoutes, preloadFirstPages } from './app/RouteGenerator';
+import { openAppLocalStore } from './app/openAppLocalStore';
+import { installRoutes } from './app/RouteGenerator';
+import { afterFirstPage } from './core/app/firstPage';
 import { RestartableRoot } from './core/app/RestartableRoot';
 import { installScrollBehavior } from './core/app/scrollBehavior';
+import { preloadListPage } from './core/components/page/lazyListPage';
+import { log } from './core/log';
+import { preloadPage } from './core/navigation/pageEntries';
 import { initCrashReports } from './core/platform/crashReports';
 import { documentsDirectory } from './core/platform/documentsDirectory';
 import { lockPortrait } from './core/platform/orientation';
-import { openAppLocalStore } from './app/openAppLocalStore';
-import { preloadDashBoard } from './features/shell/dashBoardRoute';
-import { preloadHomeTab } from './features/shell/tabPages';
-import { SplashView } from './features/splash/SplashView';
-import { log } from '@/core/log';
-import { AppColors } from '@/core/styles/colors';
+import { beginStartChecks } from './features/splash/startChecks';
 
-type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
-
-/** Start-up in order: orientation, the local store, crash reports, then the restartable root. */
+/**
+ * Start-up: orientation, then the local store opening beside the first page (every store
+ * operation waits for the open), then crash reports. Resolves once the store is open.
+ */
 export async function startUp(): Promise<void> {
   lockPortrait();
-  const directory = await documentsDirectory();
-  await openAppLocalStore(directory);
+  await openAppLocalStore(documentsDirectory());
   await initCrashReports();
 }
 
 function Boot() {
-  const [state, setState] = useState<BootState>({ phase: 'starting' });
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    // The first pages' code downloads while the store opens, not after it; the shell's follows.
-    preloadFirstPages();
-    startUp().then(
-      () => {
-        setState({ phase: 'ready' });
-        preloadDashBoard();
-        preloadHomeTab();
-      },
-      (error: unknown) => {
-        log.error('Start-up failed', error);
-        setState({ phase: 'failed' });
-      },
-    );
+    startUp().catch((error: unknown) => {
+      log.error('Start-up failed', error);
+      setFailed(true);
+    });
   }, []);
-  if (state.phase === 'failed') {
+  if (failed) {
     return (
       <View style={styles.failed}>
         <Text style={styles.failedText}>
@@ -52,18 +43,25 @@ function Boot() {
       </View>
     );
   }
-  if (state.phase === 'starting') return <SplashView />;
   return <RestartableRoot>{() => <MyApp />}</RestartableRoot>;
 }
 
 export function main(): void {
   installRoutes();
   installScrollBehavior();
+  // The start decision's checks start at once, beside the opening of the store.
+  beginStartChecks();
+  // The shell's code comes once the first page has painted.
+  afterFirstPage(() => {
+    preloadPage('DashBoardScreen');
+    preloadPage('HomePage');
+    void preloadListPage().catch(() => undefined);
+  });
   // The native side needs the root component registered synchronously; start-up runs inside it.
   registerRootComponent(Boot);
 }
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failedText: { fontSize: 16, textAlign: 'center', color: AppColors.titleDark },
+  failedText: { fontSize: 16, textAlign: 'center', color: '#2C2C2C' },
 });

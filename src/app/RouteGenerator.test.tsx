@@ -12,7 +12,7 @@ import { installRoutes, RouteGenerator, type EditAttendendReqArgs } from './Rout
 function mockPage(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Page = () => <Text accessibilityRole="header">{name}</Text>;
-  return { __esModule: true, default: Page };
+  return { __esModule: true, default: Page, [name]: Page };
 }
 jest.mock('../features/splash/SplashPage', () => mockPage('SplashPage'));
 jest.mock('../features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));

@@ -1,34 +1,21 @@
-import { PingProviderDef } from '../core/connectivity/PingProvider';
-import { LocationProviderDef } from '../core/connectivity/LocationProvider';
-import type { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { ProviderDef } from '../core/state/providers';
-import { AttendanceProviderDef } from '../features/attendance/AttendanceProvider';
-import { FingerPrintProviderDef } from '../features/auth/FingerPrintProvider';
-import { DashboardProviderDef } from '../features/dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../features/holiday/HolidayProvider';
-import { ViewMoreProviderDef } from '../features/home/ViewMoreProvider';
-import { ApplyLeaveProviderDef } from '../features/leave/ApplyLeaveProvider';
-import { AllNoticesProviderDef } from '../features/notice/AllNoticesProvider';
-import { ModuleDetailsProviderDef } from '../features/profile/ModuleDetailsProvider';
-import { UserProfileProviderDef } from '../features/profile/UserProfileProvider';
-import { HomePageProviderDef } from '../features/shell/HomePageProvider';
+import type { ProviderEntry } from '../core/state/providers';
 
 /**
- * The app-wide state holders, in registration order. Each is created on its first read; its
- * create step may start a load without waiting. Holders of features not built yet join here
- * when their feature lands.
+ * The app-wide state holders, in registration order, by name: the pages that read one bring its
+ * code, so the first download carries none of them. Each is created on its first read; its create
+ * step may start a load without waiting. A feature's holder joins here with its name.
  */
-export const appProviders: readonly ProviderDef<ChangeNotifier>[] = [
-  HomePageProviderDef,
-  DashboardProviderDef,
-  ModuleDetailsProviderDef,
-  ViewMoreProviderDef,
-  ApplyLeaveProviderDef,
-  PingProviderDef,
-  UserProfileProviderDef,
-  LocationProviderDef,
-  AttendanceProviderDef,
-  AllNoticesProviderDef,
-  HolidayProviderDef,
-  FingerPrintProviderDef,
+export const appProviders: readonly ProviderEntry[] = [
+  'HomePageProvider',
+  'DashboardProvider',
+  'ModuleDetailsProvider',
+  'ViewMoreProvider',
+  'ApplyLeaveProvider',
+  'PingProvider',
+  'UserProfileProvider',
+  'LocationProvider',
+  'AttendanceProvider',
+  'AllNoticesProvider',
+  'HolidayProvider',
+  'FingerPrintProvider',
 ];

@@ -1,7 +1,5 @@
 import { restartApp } from '../app/restart';
 import { CustomToast } from '../components/toast/CustomToast';
-import { AttendanceDbProvider } from '../localStore/attendanceDbProvider';
-import { clearWholeStore } from '../localStore/localStore';
 import { AppNavigator, generateRoute } from '../navigation/navigator';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
@@ -34,11 +32,14 @@ async function runSessionEnd(kind: SessionEndKind): Promise<void> {
   await step('toast', () =>
     expired ? CustomToast.text('Session Expired', false, { duration: 1 }) : CustomToast.removeAll(),
   );
-  started('attendance cache', () => AttendanceDbProvider.clearAttendanceData());
+  // The store's code loads on first use; a 401 must not need it in the first download.
+  started('attendance cache', async () =>
+    (await import('../localStore/attendanceDbProvider')).AttendanceDbProvider.clearAttendanceData(),
+  );
   await step('secure storage', () => SecureStorage.deleteAll());
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('restart', () => restartApp());
-  started('local store', () => clearWholeStore());
+  started('local store', async () => (await import('../localStore/localStore')).clearWholeStore());
   if (expired) await step('secure storage', () => SecureStorage.deleteAll());
   await step('splash page', () => {
     if (expired) {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpError';
 
 import { SecureStorage } from '../storage/SecureStorage';
 import { SecureKeys } from '../storage/storageKeys';
@@ -10,7 +10,7 @@ import { endSession } from './endSession';
  * whole app. The request still fails with its own error, whatever happened.
  */
 export async function sessionFailureHandler(error: unknown): Promise<never> {
-  if (isAxiosError(error) && error.response?.status === 401) {
+  if (isHttpError(error) && error.response?.status === 401) {
     const token = await SecureStorage.getData(SecureKeys.accessToken);
     if (token !== null) {
       debugLog(`${describeRequest(error.config)} -> 401: the session has expired`);

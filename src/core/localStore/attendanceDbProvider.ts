@@ -1,5 +1,5 @@
 import { AttendanceDbModel } from './attendanceDbModel';
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 import { describeError, log } from '@/core/log';
 
 export { AttendanceDbModel };
@@ -8,7 +8,7 @@ export { AttendanceDbModel };
 export class AttendanceDbProvider {
   /** The stored row, or null. */
   static async checkAttendance(): Promise<AttendanceDbModel | null> {
-    return localStore().attendanceDbModels.readOneRow();
+    return (await openedLocalStore()).attendanceDbModels.readOneRow();
   }
 
   /**
@@ -17,7 +17,9 @@ export class AttendanceDbProvider {
    */
   static async saveAttendance(attendance: AttendanceDbModel): Promise<void> {
     try {
-      await localStore().attendanceDbModels.saveOneRow((stored) => {
+      await (
+        await openedLocalStore()
+      ).attendanceDbModels.saveOneRow((stored) => {
         if (!stored) return attendance;
         stored.clockOutTime = attendance.clockOutTime;
         stored.workingHours = attendance.workingHours;
@@ -33,6 +35,6 @@ export class AttendanceDbProvider {
 
   /** Empties the attendance collection; the other collections are untouched. */
   static async clearAttendanceData(): Promise<void> {
-    return localStore().attendanceDbModels.clearInTurn();
+    return (await openedLocalStore()).attendanceDbModels.clearInTurn();
   }
 }

@@ -5,13 +5,13 @@ import {
   type NoticesDbModel,
   type PendingDataDbModel,
 } from './dashboardDbModel';
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 
 /** The cached dashboard row. */
 export class DashboardLocalServices {
   /** The stored dashboard, or null when nothing is cached. */
   static async getDashboardData(): Promise<DashboardDbModel | null> {
-    return localStore().dashboardDbModels.readOneRow();
+    return (await openedLocalStore()).dashboardDbModels.readOneRow();
   }
 
   /** Overwrites the six values of the one row (or creates it); completes once committed. */
@@ -23,7 +23,7 @@ export class DashboardLocalServices {
     pending: PendingDataDbModel[],
     total: number | null,
   ): Promise<void> {
-    return localStore().dashboardDbModels.saveOneRow((stored) => {
+    return (await openedLocalStore()).dashboardDbModels.saveOneRow((stored) => {
       const row = stored ?? new DashboardDbModel();
       row.department = department;
       row.events = events;

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import type { SQLiteBindValue } from 'expo-sqlite';
 
 import { serialSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sqlDatabase';
 
@@ -16,6 +16,8 @@ export async function openExpoSqliteDatabase(
   name: string,
   directory?: string,
 ): Promise<SqlDatabase> {
+  // Loaded on first use: the store opens beside the first page, not inside its script.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(name, undefined, toDirectoryPath(directory));
   const bind = (params: readonly SqlValue[] | undefined): SQLiteBindValue[] => [...(params ?? [])];
   return serialSqlDatabase({

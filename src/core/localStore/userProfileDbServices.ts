@@ -1,4 +1,4 @@
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 import type { ProfileDbModel } from './profileDbModel';
 import { log } from '@/core/log';
 
@@ -12,7 +12,7 @@ function logSaveFailure(error: unknown): void {
 export class UserProfileDbServices {
   /** The stored profile, or null. Waits for saves started before it. */
   static async getUserProfileFromLocal(): Promise<ProfileDbModel | null> {
-    return localStore().profileDbModels.readOneRow();
+    return (await openedLocalStore()).profileDbModels.readOneRow();
   }
 
   /**
@@ -20,15 +20,13 @@ export class UserProfileDbServices {
    * queued, without waiting for it; a failure is only logged. Reads started afterwards wait for it.
    */
   static async saveProfile(profile: ProfileDbModel): Promise<void> {
-    try {
-      localStore()
-        .profileDbModels.saveOneRow((stored) => {
+    openedLocalStore()
+      .then((store) =>
+        store.profileDbModels.saveOneRow((stored) => {
           if (stored) profile.id = stored.id;
           return profile;
-        })
-        .catch(logSaveFailure);
-    } catch (error) {
-      logSaveFailure(error);
-    }
+        }),
+      )
+      .catch(logSaveFailure);
   }
 }

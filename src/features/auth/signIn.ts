@@ -1,5 +1,4 @@
 import { CustomToast } from '../../core/components/toast/CustomToast';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { readString } from '../../core/http/json';
 import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
@@ -9,11 +8,6 @@ import { getPushDeviceId } from '../../core/platform/push';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SecureKeys } from '../../core/storage/storageKeys';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../holiday/HolidayProvider';
-import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { signInPrompt } from './FingerPrintProvider';
 import { LoginResponse, loginUser, NO_CONNECTION_MESSAGE, type LoginBody } from './loginRequest';
 import { describeError, log } from '@/core/log';
@@ -111,16 +105,18 @@ export async function signInWithPassword(
   } catch (error) {
     log.debug('The sign-in settings could not be stored', error);
   }
-  start(() => registry.read(PingProviderDef).checkInternetConnection());
+  // The signed-in holders come in a chunk of their own: the sign-in page itself needs none.
+  const loads = await import('./signedInLoads');
+  start(() => loads.checkConnection(registry));
   try {
-    await registry.read(ApplyLeaveProviderDef).getData();
+    await loads.loadLeaveLists(registry);
   } catch (error) {
     log.debug('Leave lists failed', error);
   }
-  start(() => registry.read(DashboardProviderDef).getDash());
-  start(() => registry.read(UserProfileProviderDef).getData());
-  start(() => registry.read(HolidayProviderDef).getHolidayData());
-  start(() => registry.read(AttendanceProviderDef).getData());
+  start(() => loads.loadDashboard(registry));
+  start(() => loads.loadProfile(registry));
+  start(() => loads.loadHolidays(registry));
+  start(() => loads.loadAttendance(registry));
   CustomToast.removeAll();
   CustomToast.text(response.message ?? '', true);
   AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
@@ -174,10 +170,11 @@ export async function signInWithBiometrics(
       log.debug('The sign-in settings could not be stored', error);
     }
     CustomToast.text(response.message ?? '', true);
-    start(() => registry.read(PingProviderDef).checkInternetConnection());
-    start(() => registry.read(DashboardProviderDef).getDash());
-    start(() => registry.read(UserProfileProviderDef).getData());
-    start(() => registry.read(HolidayProviderDef).getHolidayData());
+    const loads = await import('./signedInLoads');
+    start(() => loads.checkConnection(registry));
+    start(() => loads.loadDashboard(registry));
+    start(() => loads.loadProfile(registry));
+    start(() => loads.loadHolidays(registry));
     AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
     return true;
   } catch (error) {
