@@ -231,6 +231,7 @@ async function lighthouseRun(url) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     });
+    if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
     const { categories, audits } = result.lhr;
     return {
       performance: categories.performance.score,
@@ -251,9 +252,20 @@ async function lighthouseRun(url) {
   }
 }
 
+// A trace now and then misses its navigation start (NO_NAVSTART); such a run is done again.
+async function lighthouseRunWithRetry(url) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await lighthouseRun(url);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
 async function lighthouseMedians(url) {
   const runs = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun(url));
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRunWithRetry(url));
   const pick = (key) => median(runs.map((r) => r[key]));
   return {
     performance: pick('performance'),

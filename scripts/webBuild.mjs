@@ -67,21 +67,38 @@ export async function buildWeb() {
     ],
     { env },
   );
-  deferCommonChunk();
+  finishWebBuild();
 }
 
 /**
- * index.html as exported loads the chunk of code shared by the lazily loaded pages before the
- * first page. It is named in a meta tag instead, and the app loads it with the first lazy page
- * (src/core/app/commonChunk.web.ts). Safe to run twice.
+ * Two changes to index.html as exported, both safe to run twice:
+ * - it would load the chunk of code shared by the lazily loaded pages before the first page; it
+ *   is named in a meta tag instead, and every import() loads it first (tools/web/asyncRequire.js);
+ * - the first pages' logo, their largest picture, starts loading with the page itself.
  */
-export function deferCommonChunk(dist = DIST) {
+export function finishWebBuild(dist = DIST) {
   const file = path.join(dist, 'index.html');
-  const html = readFileSync(file, 'utf8');
+  let html = readFileSync(file, 'utf8');
+  const head = [];
   const tag = html.match(/<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
-  if (!tag) return;
-  const meta = `<meta name="deferred-common-chunk" content="${tag[1]}" />`;
-  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `    ${meta}\n  </head>`));
+  if (tag) {
+    html = html.replace(tag[0], '');
+    head.push(`<meta name="deferred-common-chunk" content="${tag[1]}" />`);
+  }
+  const images = path.join(dist, 'assets', 'assets', 'images');
+  const logo = existsSync(images)
+    ? readdirSync(images).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name))
+    : undefined;
+  if (logo && !html.includes(`/assets/assets/images/${logo}`)) {
+    head.push(
+      `<link rel="preload" as="image" href="/assets/assets/images/${logo}" fetchpriority="high" />`,
+    );
+  }
+  if (head.length === 0) return;
+  writeFileSync(
+    file,
+    html.replace('</head>', `${head.map((line) => `    ${line}\n`).join('')}  </head>`),
+  );
 }
 
 export async function buildWebIfStale() {

@@ -9,6 +9,8 @@ import { afterFirstPage } from './core/app/firstPage';
 import { RestartableRoot } from './core/app/RestartableRoot';
 import { installScrollBehavior } from './core/app/scrollBehavior';
 import { preloadListPage } from './core/components/page/lazyListPage';
+import { ApiBase } from './core/http/ApiBase';
+import { setStoreOpener, storeOpening } from './core/localStore/storeGate';
 import { log } from './core/log';
 import { preloadPage } from './core/navigation/pageEntries';
 import { initCrashReports } from './core/platform/crashReports';
@@ -16,23 +18,35 @@ import { documentsDirectory } from './core/platform/documentsDirectory';
 import { lockPortrait } from './core/platform/orientation';
 import { beginStartChecks } from './features/splash/startChecks';
 
+type StoreFailure = (error: unknown) => void;
+let earlyFailure: { error: unknown } | null = null;
+let onStoreFailure: StoreFailure = (error) => {
+  earlyFailure = { error };
+};
+
 /**
- * Start-up: orientation, then the local store opening beside the first page (every store
- * operation waits for the open), then crash reports. Resolves once the store is open.
+ * Start-up: orientation; the local store opens beside the first page (once that page has painted,
+ * or sooner when an operation needs it; every store operation waits for the open); crash reports
+ * once it is open.
  */
-export async function startUp(): Promise<void> {
+export function startUp(): void {
   lockPortrait();
-  await openAppLocalStore(documentsDirectory());
-  await initCrashReports();
+  setStoreOpener(() => {
+    const open = openAppLocalStore(documentsDirectory());
+    open.then(initCrashReports).catch((error: unknown) => onStoreFailure(error));
+    return open;
+  });
+  afterFirstPage(() => void storeOpening()?.catch(() => undefined));
 }
 
 function Boot() {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    startUp().catch((error: unknown) => {
+    onStoreFailure = (error) => {
       log.error('Start-up failed', error);
       setFailed(true);
-    });
+    };
+    if (earlyFailure) onStoreFailure(earlyFailure.error);
   }, []);
   if (failed) {
     return (
@@ -49,13 +63,15 @@ function Boot() {
 export function main(): void {
   installRoutes();
   installScrollBehavior();
-  // The start decision's checks start at once, beside the opening of the store.
+  // The start decision's checks need no store: they start at once.
   beginStartChecks();
+  startUp();
   // The shell's code comes once the first page has painted.
   afterFirstPage(() => {
     preloadPage('DashBoardScreen');
     preloadPage('HomePage');
     void preloadListPage().catch(() => undefined);
+    void ApiBase._client().catch(() => undefined);
   });
   // The native side needs the root component registered synchronously; start-up runs inside it.
   registerRootComponent(Boot);

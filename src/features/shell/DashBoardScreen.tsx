@@ -114,7 +114,7 @@ function BottomBar({
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => onPress(index as AppTabIndex)}
             style={styles.item}
