@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Room for the longer waits of jest.setup.ts.
+  testTimeout: 20000,
   // msw's dependencies ship as ESM-only .mjs files.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   // jest-expo resolves the "react-native" condition, under which msw hides its Node entry.

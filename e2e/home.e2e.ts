@@ -126,8 +126,8 @@ test(
 test('a pending leave opens the leave history', { timeout: 120_000 }, () =>
   flow('pending', async ({ page }) => {
     await page.getByText('Casual Leave request', { exact: true }).first().click();
-    await waitForText(page, 'LeaveHistoryPage');
-    await waitForText(page, 'flag: false');
+    await waitForText(page, 'Leave History');
+    await waitForText(page, 'Leave Date : ');
   }),
 );
 

@@ -102,11 +102,13 @@ test(
         'Claim & Request',
         'Claim',
         'Request',
+        'Business Trip',
         'Notice',
         'Events & Holidays',
         'Holidays',
         'Holiday Calendar',
         'Events Calendar',
+        'Work Log',
       ];
       assert.deepEqual(await settledRows(menu, expected), expected);
       assert.deepEqual(pageErrors, []);
@@ -117,9 +119,18 @@ test("the events calendar shows the events and lists a day's events", { timeout:
   flow('events-calendar', async ({ page, pageErrors }) => {
     const menu = await signInAndOpenMenu(page, DEMO_USERS.employee);
     await menu.getByRole('button', { name: 'Events & Holidays' }).click();
-    await menu.getByRole('button', { name: 'Events Calendar' }).click();
+    const entry = menu.getByRole('button', { name: 'Events Calendar' });
+    await entry.click();
 
-    await page.getByTestId('events-calendar').waitFor({ state: 'visible', timeout: 20_000 });
+    // Under a loaded machine the tap can land while the group still opens: tap once more only
+    // if the menu is still there.
+    const calendar = page.getByTestId('events-calendar');
+    const shown = await calendar
+      .waitFor({ state: 'visible', timeout: 8_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown && (await entry.isVisible())) await entry.click();
+    await calendar.waitFor({ state: 'visible', timeout: 20_000 });
     const bar = page.locator('[data-testid^="event-bar-"]').first();
     await bar.waitFor({ state: 'visible' });
     const barId = (await bar.getAttribute('data-testid')) ?? '';

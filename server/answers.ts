@@ -4,7 +4,6 @@ import {
   MODULE_NAMES,
   localDate,
   personFullName,
-  teamOf,
   type FileRef,
   type Seed,
   type SeedLeaveRequest,
@@ -260,7 +259,7 @@ export function employeeListAnswer(seed: Seed, user: SeedUser): JsonObject {
   };
 }
 
-function leaveJson(
+export function leaveJson(
   seed: Seed,
   request: SeedLeaveRequest,
   origin: string,
@@ -287,24 +286,6 @@ function leaveJson(
   if (request.atl_employee) json.atl_employee = { ...request.atl_employee };
   if (request.reject) json.reject = { ...request.reject };
   return json;
-}
-
-/** Own leave requests with `self`, otherwise those of the user's team (none for an employee). */
-export function leaveHistoryAnswer(
-  seed: Seed,
-  user: SeedUser,
-  self: boolean,
-  origin: string,
-): JsonObject {
-  const ids = self
-    ? new Set([user.employeeId])
-    : new Set(teamOf(user, seed.people).map((person) => person.id));
-  return {
-    status: true,
-    data: seed.leaveRequests
-      .filter((request) => ids.has(request.employeeId))
-      .map((request) => leaveJson(seed, request, origin, !self)),
-  };
 }
 
 export function holidayAnswer(seed: Seed): JsonObject {

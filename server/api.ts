@@ -25,25 +25,12 @@ export const API_PREFIX = '/api/v1';
 
 // GET lists the app loads at start whose screens come later: an empty list keeps start-up quiet.
 const EMPTY_LISTS = [
-  '/attendance/request',
-  '/attendance/overview',
   '/substitute-leave/history/',
   '/substitute-leave/team-history',
-  '/claim',
-  '/claim/dropdown',
-  '/request',
-  '/business-trip/list/',
-  '/business-trip/get-dropdown/',
-  '/business-trip/team-requests',
   '/organization/directory',
   '/organization/overview',
   '/grievance',
   '/grievance/dropdown',
-  '/work-log',
-  '/work-log/dropdown',
-  '/payroll/get-pay-slip',
-  '/payroll/get-tds-report',
-  '/payroll/get-fiscal-year',
 ];
 
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
@@ -231,17 +218,6 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
     };
   });
 
-  app.get('/attendance/dropdown', async () => ({
-    status: true,
-    data: { typeList: [], statusList: [], employeeList: [] },
-  }));
-
-  app.get('/getRequiredFields', async () => ({
-    status: true,
-    message: '',
-    data: { organizations: [], branches: [], employees: [] },
-  }));
-
   app.get('/leave/remaining', async () => answers.remainingLeaveAnswer(state.seed));
 
   app.get('/leave/dropdown', async () => answers.leaveDropdownAnswer(state.seed));
@@ -256,15 +232,6 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
     answers.employeeListAnswer(state.seed, user(request)),
   );
 
-  app.get<{ Querystring: { is_self?: string } }>('/leave/history', async (request) =>
-    answers.leaveHistoryAnswer(
-      state.seed,
-      user(request),
-      request.query.is_self === '1',
-      origin(request),
-    ),
-  );
-
   const context: ApiContext = {
     state,
     user,
@@ -276,7 +243,7 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
 
   for (const path of EMPTY_LISTS) {
     // A feature that answers one of these itself takes precedence.
-    if (app.hasRoute({ method: 'GET', url: path })) continue;
+    if (app.hasRoute({ method: 'GET', url: app.prefix + path })) continue;
     app.get(path, async () => ({ status: true, message: '', data: [] }));
   }
 }

@@ -40,6 +40,25 @@ function pathOf(url: string): string {
   return end < 0 ? url : url.slice(0, end);
 }
 
+function ownOrigin(request: { protocol: string; host: string }): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** Whether a listen address is this machine only (127.0.0.0/8, ::1, localhost). */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** The warning for a listen address other machines can reach, or null for a loopback one. */
+export function exposedHostWarning(host: string): string | null {
+  if (isLoopbackHost(host)) return null;
+  return (
+    `Warning: the fake HR server listens on ${host}, which other machines can reach. ` +
+    'It signs in anyone with the demo password; use 127.0.0.1 unless you need that.'
+  );
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -94,7 +113,10 @@ export async function buildFakeHrServer(
     const files = pathOf(request.url).startsWith('/files/');
     reply.header('Cross-Origin-Resource-Policy', files ? 'cross-origin' : 'same-origin');
     if (pathOf(request.url).startsWith(API_PREFIX)) {
-      reply.header('Access-Control-Allow-Origin', '*');
+      // Only the server's own pages may call it: another page open in the developer's browser
+      // cannot use the demo sign-in.
+      reply.header('Access-Control-Allow-Origin', ownOrigin(request));
+      reply.header('Vary', 'Origin');
       reply.header('Cache-Control', 'no-store');
     }
   });
@@ -216,6 +238,8 @@ export async function startFakeHrServer(
 ): Promise<RunningServer> {
   const { app, state } = await buildFakeHrServer(options);
   const host = options.host ?? '127.0.0.1';
+  const warning = exposedHostWarning(host);
+  if (warning) console.warn(warning);
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;

@@ -460,8 +460,8 @@ const USERS: SeedUser[] = [
     username: 'employee',
     userType: 'employee',
     employeeId: 4,
-    modules: { ...ALL_MODULES, WorkLog: false, Grievance: false, Poll: false, Payroll: false },
-    businessTripStatus: 0,
+    modules: { ...ALL_MODULES, Grievance: false, Poll: false, Payroll: false },
+    businessTripStatus: 1,
   },
 ];
 

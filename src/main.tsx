@@ -12,6 +12,7 @@ import { preloadListPage } from './core/components/page/lazyListPage';
 import { ApiBase } from './core/http/ApiBase';
 import { setStoreOpener, storeOpening } from './core/localStore/storeGate';
 import { log } from './core/log';
+import { AppColors } from './core/styles/colors';
 import { preloadPage } from './core/navigation/pageEntries';
 import { initCrashReports } from './core/platform/crashReports';
 import { documentsDirectory } from './core/platform/documentsDirectory';
@@ -25,18 +26,22 @@ let onStoreFailure: StoreFailure = (error) => {
 };
 
 /**
- * Start-up: orientation; the local store opens beside the first page (once that page has painted,
- * or sooner when an operation needs it; every store operation waits for the open); crash reports
- * once it is open.
+ * Start-up: orientation; crash reports (so that a store that cannot open is reported); the local
+ * store opens beside the first page, once that page has painted or sooner when an operation needs
+ * it (every store operation waits for the open).
  */
-export function startUp(): void {
+export async function startUp(): Promise<void> {
   lockPortrait();
+  const reporting = initCrashReports();
   setStoreOpener(() => {
-    const open = openAppLocalStore(documentsDirectory());
-    open.then(initCrashReports).catch((error: unknown) => onStoreFailure(error));
+    const open = reporting
+      .catch(() => undefined)
+      .then(() => openAppLocalStore(documentsDirectory()));
+    open.catch((error: unknown) => onStoreFailure(error));
     return open;
   });
   afterFirstPage(() => void storeOpening()?.catch(() => undefined));
+  await reporting;
 }
 
 function Boot() {
@@ -65,7 +70,7 @@ export function main(): void {
   installScrollBehavior();
   // The start decision's checks need no store: they start at once.
   beginStartChecks();
-  startUp();
+  startUp().catch((error: unknown) => log.warn('Crash reports could not start', error));
   // The shell's code comes once the first page has painted.
   afterFirstPage(() => {
     preloadPage('DashBoardScreen');
@@ -79,5 +84,5 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#2C2C2C' },
+  failedText: { fontSize: 16, textAlign: 'center', color: AppColors.titleDark },
 });

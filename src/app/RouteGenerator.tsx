@@ -19,6 +19,7 @@ import * as home from '@/features/home/pages';
 import * as leave from '@/features/leave/pages';
 import * as notice from '@/features/notice/pages';
 import * as organisation from '@/features/organisation/pages';
+import * as records from '@/features/records/pages';
 import * as shell from '@/features/shell/pages';
 import * as splash from '@/features/splash/pages';
 import * as workLog from '@/features/workLog/pages';
@@ -79,20 +80,20 @@ const routeTable = [
   ['add-work-report-page', page(workLog.AddWorkReportPage)],
   ['organisation-overview-page', page(organisation.OverViewPage)],
   ['daily-work-report-page', page(workLog.DailyWorkReportPage)],
-  ['assets-detail-page', page(account.AssetsDetailPage)],
-  ['bank-detail-page', page(account.BankDetailPage)],
-  ['benefit-detail-page', page(account.BenefitDetailpage)],
+  ['assets-detail-page', page(records.AssetsDetailPage)],
+  ['bank-detail-page', page(records.BankDetailPage)],
+  ['benefit-detail-page', page(records.BenefitDetailpage)],
   ['change-password-page', page(account.ChangePasswordPage)],
-  ['contract-detail-page', page(account.ContractDetailPage)],
-  ['document-detail-page', page(account.DocumentDetailPage)],
-  ['education-detail-page', page(account.EducationDetailPage)],
-  ['emergency-detail-page', page(account.EmergencyDetailPage)],
+  ['contract-detail-page', page(records.ContractDetailPage)],
+  ['document-detail-page', page(records.DocumentDetailPage)],
+  ['education-detail-page', page(records.EducationDetailPage)],
+  ['emergency-detail-page', page(records.EmergencyDetailPage)],
   ['event-holiday-page', page(holiday.EventAndHolidays)],
-  ['family-detail-page', page(account.FamilyDetailPage)],
+  ['family-detail-page', page(records.FamilyDetailPage)],
   ['account-leave-detail-page', page(leave.LeaveDetailPage)],
-  ['medical-detail-page', page(account.MedicalDetailPage)],
+  ['medical-detail-page', page(records.MedicalDetailPage)],
   ['my-profile-page', page(account.MyProfilePage)],
-  ['prev-job-detail-page', page(account.PreviousJobDetailPage)],
+  ['prev-job-detail-page', page(records.PreviousJobDetailPage)],
   ['sys-notification-detail-page', page(notice.SystemNotificationDetailPage)],
 ] as const satisfies readonly (readonly [RouteName, BuildPage])[];
 

@@ -2,6 +2,7 @@ import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
 import * as account from '@/features/account/pages';
 import * as attendance from '@/features/attendance/pages';
 import * as auth from '@/features/auth/pages';
+import * as businessTrip from '@/features/businessTrip/pages';
 import * as claims from '@/features/claims/pages';
 import * as eventsCalendar from '@/features/eventsCalendar/pages';
 import * as helpDesk from '@/features/helpDesk/pages';
@@ -12,9 +13,10 @@ import * as notice from '@/features/notice/pages';
 import * as organisation from '@/features/organisation/pages';
 import * as payroll from '@/features/payroll/pages';
 import * as polls from '@/features/polls/pages';
+import * as records from '@/features/records/pages';
 import * as shell from '@/features/shell/pages';
 import * as splash from '@/features/splash/pages';
-import * as trips from '@/features/trips/pages';
+import * as substituteLeave from '@/features/substituteLeave/pages';
 import * as workLog from '@/features/workLog/pages';
 
 /**
@@ -25,6 +27,7 @@ export const pageTable: PageTable = {
   ...account,
   ...attendance,
   ...auth,
+  ...businessTrip,
   ...claims,
   ...eventsCalendar,
   ...helpDesk,
@@ -35,9 +38,10 @@ export const pageTable: PageTable = {
   ...organisation,
   ...payroll,
   ...polls,
+  ...records,
   ...shell,
   ...splash,
-  ...trips,
+  ...substituteLeave,
   ...workLog,
 };
 

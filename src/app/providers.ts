@@ -1,9 +1,10 @@
 import type { ProviderEntry } from '../core/state/providers';
 
 /**
- * The app-wide state holders, in registration order, by name: the pages that read one bring its
- * code, so the first download carries none of them. Each is created on its first read; its create
- * step may start a load without waiting. A feature's holder joins here with its name.
+ * The app-wide state holders, in registration order, by the names their definitions give them:
+ * the pages that read one bring its code, so the first download carries none of them. Each is
+ * created on its first read; its create step may start a load without waiting. A feature's
+ * holder joins here with its name.
  */
 export const appProviders: readonly ProviderEntry[] = [
   'HomePageProvider',
@@ -14,8 +15,20 @@ export const appProviders: readonly ProviderEntry[] = [
   'PingProvider',
   'UserProfileProvider',
   'LocationProvider',
+  'FilterLeaveHistoryProvider',
   'AttendanceProvider',
+  'AttendanceFilter',
+  'AttendanceOverviewProv',
   'AllNoticesProvider',
   'HolidayProvider',
   'FingerPrintProvider',
+  'ClaimRequestProvider',
+  'PollProvider',
+  'GrievanceProvider',
+  'OrganizationProvider',
+  'WorkLogProvider',
+  'PaySlipProvider',
+  'BusinessTripProvider',
+  'ClaimSubstituteLeaveProvider',
+  'UserDetailProvider',
 ];

@@ -120,13 +120,19 @@ export function answer(
   method: Method,
   path: string,
   body: JsonBodyType,
-  init: { status?: number; delayMs?: number | 'infinite' } = {},
+  init: {
+    status?: number;
+    delayMs?: number | 'infinite';
+    /** Holds the answer until this settles, for tests that act while a request is in flight. */
+    until?: Promise<unknown>;
+  } = {},
 ): ReceivedLog {
   const calls: ReceivedRequest[] = [];
   apiServer.use(
     http[method](apiUrl(path), async ({ request }) => {
       calls.push(await readReceived(request));
       if (init.delayMs !== undefined) await delay(init.delayMs);
+      if (init.until) await init.until;
       return HttpResponse.json(body, { status: init.status ?? 200 });
     }),
   );

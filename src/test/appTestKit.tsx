@@ -23,11 +23,13 @@ import {
   readReceived,
   type ReceivedRequest,
 } from './apiServer';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
 import { FingerPrintProviderDef } from '@/features/auth/FingerPrintProvider';
 import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
 import { HolidayProviderDef } from '@/features/holiday/HolidayProvider';
 import { ApplyLeaveProviderDef } from '@/features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '@/features/leave/FilterLeaveHistoryProvider';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
@@ -40,10 +42,12 @@ export const shellProviders: readonly ProviderDef<ChangeNotifier>[] = [
   DashboardProviderDef,
   ModuleDetailsProviderDef,
   ApplyLeaveProviderDef,
+  FilterLeaveHistoryProviderDef,
   PingProviderDef,
   UserProfileProviderDef,
   LocationProviderDef,
   AttendanceProviderDef,
+  AttendanceFilterDef,
   HolidayProviderDef,
   FingerPrintProviderDef,
 ];

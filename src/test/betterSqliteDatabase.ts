@@ -25,7 +25,7 @@ function fromColumn(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
-export type TestSqlDatabase = SqlDatabase & { close(): void; raw: Database.Database };
+export type TestSqlDatabase = SqlDatabase & { close(): Promise<void>; raw: Database.Database };
 
 export function openBetterSqliteDatabase(filename = ':memory:'): TestSqlDatabase {
   const raw = new Database(filename);
@@ -47,5 +47,5 @@ export function openBetterSqliteDatabase(filename = ':memory:'): TestSqlDatabase
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
   });
-  return { ...database, close: () => raw.close(), raw };
+  return { ...database, close: async () => void raw.close(), raw };
 }

@@ -29,7 +29,9 @@ it('the sign-in and the logout pass no session rule until an authenticated reque
   await expect(ApiBase.logoutWithToken()).rejects.toThrow('401');
   expect(restarts).toBe(1);
   expect(await SecureStore.getItemAsync(SecureKeys.accessToken)).toBeNull();
+  // The sign-in carries no token: its 401 (a wrong password) ends no session, even one stored.
   await signIn();
   await expect(signInRequest()).rejects.toThrow('401');
-  expect(restarts).toBe(2);
+  expect(restarts).toBe(1);
+  expect(await SecureStore.getItemAsync(SecureKeys.accessToken)).toBe('test-token');
 });

@@ -6,6 +6,7 @@ import type {
 } from 'axios';
 
 import { Settings } from '../config/settings';
+import { sessionGuard, SessionGeneration, type SessionGuard } from '../session/sessionGeneration';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SecureKeys } from '../storage/storageKeys';
 import { parseExactJson } from './exactNumbers';
@@ -104,9 +105,31 @@ export class ApiBase {
     return client.request({ timeout: ApiBase.timeoutMs, ...config });
   }
 
+  /**
+   * A request of the signed-in session: a session end aborts it, also one that ended while the
+   * request was still being prepared (`live` was taken when the operation was called).
+   */
+  private static async sendInSession(
+    live: SessionGuard,
+    config: AxiosRequestConfig,
+  ): Promise<ApiAnswer> {
+    if (!live()) {
+      const { CanceledError } = await import('axios');
+      throw new CanceledError('The session has ended');
+    }
+    const controller = new AbortController();
+    const release = SessionGeneration.onEnd(() => controller.abort());
+    try {
+      return await ApiBase.send({ ...config, signal: controller.signal });
+    } finally {
+      release();
+    }
+  }
+
   static async getRequest(path: string, queryParameters?: QueryParameters): Promise<ApiAnswer> {
+    const live = sessionGuard();
     await ApiBase._attachInterceptor();
-    return ApiBase.send({
+    return ApiBase.sendInSession(live, {
       method: 'GET',
       url: ApiBase.baseUrl + path,
       params: queryParameters,
@@ -123,8 +146,9 @@ export class ApiBase {
     path: string,
     queryParameters?: QueryParameters,
   ): Promise<ApiAnswer> {
+    const live = sessionGuard();
     await ApiBase._attachInterceptor();
-    return ApiBase.send({
+    return ApiBase.sendInSession(live, {
       method: 'GET',
       url: ApiBase.baseUrl + path,
       params: queryParameters,
@@ -139,8 +163,9 @@ export class ApiBase {
   }
 
   static async postRequestWithToken(form: FormBody, path: string): Promise<ApiAnswer> {
+    const live = sessionGuard();
     await ApiBase._attachInterceptor();
-    return ApiBase.send({
+    return ApiBase.sendInSession(live, {
       timeout: uploadTimeoutMs(form.parts, ApiBase.timeoutMs),
       method: 'POST',
       url: ApiBase.baseUrl + path,
@@ -151,9 +176,10 @@ export class ApiBase {
 
   /** A map goes as JSON; a form as multipart (the client then picks the boundary). */
   static async postRequestRaw(body: JsonMap | FormBody, path: string): Promise<ApiAnswer> {
+    const live = sessionGuard();
     await ApiBase._attachInterceptor();
     const isForm = body instanceof FormBody;
-    return ApiBase.send({
+    return ApiBase.sendInSession(live, {
       ...(isForm ? { timeout: uploadTimeoutMs(body.parts, ApiBase.timeoutMs) } : {}),
       method: 'POST',
       url: ApiBase.baseUrl + path,
@@ -166,8 +192,9 @@ export class ApiBase {
   }
 
   static async putRequest(body: JsonMap, path: string): Promise<ApiAnswer> {
+    const live = sessionGuard();
     await ApiBase._attachInterceptor();
-    return ApiBase.send({
+    return ApiBase.sendInSession(live, {
       method: 'PUT',
       url: ApiBase.baseUrl + path,
       data: body,
@@ -176,8 +203,9 @@ export class ApiBase {
   }
 
   static async deleteWithToken(path: string): Promise<ApiAnswer> {
+    const live = sessionGuard();
     await ApiBase._attachInterceptor();
-    return ApiBase.send({
+    return ApiBase.sendInSession(live, {
       method: 'DELETE',
       url: ApiBase.baseUrl + path,
       headers: await tokenHeader(),

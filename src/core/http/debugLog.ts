@@ -1,7 +1,7 @@
 import { asObject, readString } from './json';
 import { log } from '@/core/log';
 
-/** Debug output goes to the console only. */
+/** Debug output goes to the console only, and only in development builds. */
 export function debugLog(line: string): void {
   log.debug(line);
 }

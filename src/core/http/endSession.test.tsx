@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -94,6 +95,47 @@ describe('endSession', () => {
     expect(restarts).toBe(1);
     expect(AppNavigator.currentRouteName()).toBe('splash-page');
     expect(AppNavigator.canPop()).toBe(false);
+    await expectEverythingCleared();
+  });
+
+  it.each<SessionEndKind>(['sessionExpired', 'logout'])(
+    'on %s, the cached pictures go too, from memory and from disk',
+    async (kind) => {
+      await signedInOnDashboard();
+      const disk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+      const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+
+      await act(() => endSession(kind));
+
+      await waitFor(() => expect(disk).toHaveBeenCalledTimes(1));
+      expect(memory).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('on logout, every store is wiped before the restart', async () => {
+    await signedInOnDashboard();
+    const atRestart: {
+      rows: number;
+      tokenDeleted: boolean;
+      prefsRemoved: boolean;
+    }[] = [];
+    const stopWatching = onRestartRequested(() => {
+      atRestart.push({
+        rows:
+          countRows(local.database, 'AttendanceDbModel') +
+          countRows(local.database, 'DashboardDbModel'),
+        tokenDeleted: jest
+          .mocked(SecureStore.deleteItemAsync)
+          .mock.calls.some(([key]) => key === SecureKeys.accessToken),
+        prefsRemoved: jest.mocked(AsyncStorage.multiRemove).mock.calls.length > 0,
+      });
+    });
+
+    await act(() => endSession('logout'));
+    stopWatching();
+
+    expect(atRestart).toEqual([{ rows: 0, tokenDeleted: true, prefsRemoved: true }]);
+    expect(AppNavigator.currentRouteName()).toBe('splash-page');
     await expectEverythingCleared();
   });
 

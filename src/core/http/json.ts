@@ -62,10 +62,10 @@ export function readNumber(source: unknown, key: string): number | null {
   return asNumber(field(source, key));
 }
 
-/** A whole-number field (as readNumber, but fractions read as null). */
+/** A whole-number field (as readNumber, but fractions and numbers beyond 2^53 read as null). */
 export function readInt(source: unknown, key: string): number | null {
   const value = readNumber(source, key);
-  return value !== null && Number.isInteger(value) ? value : null;
+  return value !== null && Number.isSafeInteger(value) ? value : null;
 }
 
 /** A truth-value field; only true and false count. */

@@ -40,8 +40,13 @@ export function reqValue<T>(
   return decoded;
 }
 
+// Whole numbers beyond 2^53 cannot be held exactly (nor stored in the cache): never accepted.
 function asInt(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+function isUnsafeWhole(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
 }
 
 /** Text, or null when missing or null. */
@@ -53,8 +58,12 @@ export function reqText(source: JsonObject, key: string): string {
   return reqValue(source, key, asString);
 }
 
-/** A whole number, or null when missing or null. */
+/**
+ * A whole number, or null when missing or null. One beyond the safe range reads as absent too:
+ * it is refused without failing the whole answer.
+ */
 export function optInt(source: JsonObject, key: string): number | null {
+  if (isUnsafeWhole(source[key])) return null;
   return optValue(source, key, asInt);
 }
 

@@ -1,4 +1,5 @@
 import { AttendanceDbModel } from './attendanceDbModel';
+import type { SessionGuard } from '../session/sessionGeneration';
 import { openedLocalStore } from './localStore';
 import { describeError, log } from '@/core/log';
 
@@ -15,7 +16,7 @@ export class AttendanceDbProvider {
    * Copies the record's five values into the one row (or stores the record as that row). Never
    * fails: the clock card must keep working when the cache does not.
    */
-  static async saveAttendance(attendance: AttendanceDbModel): Promise<void> {
+  static async saveAttendance(attendance: AttendanceDbModel, live?: SessionGuard): Promise<void> {
     try {
       await (
         await openedLocalStore()
@@ -27,7 +28,7 @@ export class AttendanceDbProvider {
         stored.isCheck = attendance.isCheck;
         stored.date = attendance.date;
         return stored;
-      });
+      }, live);
     } catch (error) {
       log.debug(`Saving today's attendance failed: ${describeError(error)}`);
     }

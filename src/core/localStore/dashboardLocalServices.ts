@@ -5,6 +5,7 @@ import {
   type NoticesDbModel,
   type PendingDataDbModel,
 } from './dashboardDbModel';
+import type { SessionGuard } from '../session/sessionGeneration';
 import { openedLocalStore } from './localStore';
 
 /** The cached dashboard row. */
@@ -14,7 +15,10 @@ export class DashboardLocalServices {
     return (await openedLocalStore()).dashboardDbModels.readOneRow();
   }
 
-  /** Overwrites the six values of the one row (or creates it); completes once committed. */
+  /**
+   * Overwrites the six values of the one row (or creates it); completes once committed. Nothing
+   * is written once the session the data came from (`live`) has ended.
+   */
   static async saveDashboardInLocal(
     department: DepartmentDbModel[],
     events: EventsDbModel[],
@@ -22,6 +26,7 @@ export class DashboardLocalServices {
     notices: NoticesDbModel[],
     pending: PendingDataDbModel[],
     total: number | null,
+    live?: SessionGuard,
   ): Promise<void> {
     return (await openedLocalStore()).dashboardDbModels.saveOneRow((stored) => {
       const row = stored ?? new DashboardDbModel();
@@ -32,6 +37,6 @@ export class DashboardLocalServices {
       row.pending = pending;
       row.totalDepartmentsInDb = total;
       return row;
-    });
+    }, live);
   }
 }

@@ -28,5 +28,12 @@ export async function openExpoSqliteDatabase(
       const result = await database.runAsync(sql, bind(params));
       return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
     },
+    close: () => database.closeAsync(),
   });
+}
+
+/** Deletes the SQLite file (it must be closed); start-up's one way out of a store it cannot open. */
+export async function deleteExpoSqliteDatabase(name: string, directory?: string): Promise<void> {
+  const { deleteDatabaseAsync } = await import('expo-sqlite');
+  await deleteDatabaseAsync(name, toDirectoryPath(directory));
 }

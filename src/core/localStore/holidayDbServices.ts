@@ -1,4 +1,5 @@
 import type { HolidayDbModel } from './holidayDbModel';
+import type { SessionGuard } from '../session/sessionGeneration';
 import { openedLocalStore } from './localStore';
 
 /** The cached holiday list. */
@@ -9,10 +10,10 @@ export class HolidayDbServices {
   }
 
   /** Replaces the one row with `holidays`, keeping the stored id; completes once committed. */
-  static async saveHoliday(holidays: HolidayDbModel): Promise<void> {
+  static async saveHoliday(holidays: HolidayDbModel, live?: SessionGuard): Promise<void> {
     return (await openedLocalStore()).holidayDbModels.saveOneRow((stored) => {
       if (stored) holidays.id = stored.id;
       return holidays;
-    });
+    }, live);
   }
 }

@@ -2,10 +2,12 @@ import type { AttendanceDbModel } from './attendanceDbModel';
 import { attendanceDbModelSchema } from './attendanceDbModel';
 import { collectionSchemas, LOCAL_STORE_NAME } from './collectionSchemas';
 import { dashboardDbModelSchema, type DashboardDbModel } from './dashboardDbModel';
-import { openExpoSqliteDatabase } from './expoSqliteDatabase';
+import { log } from '../log';
+import { reportError } from '../platform/crashReports';
+import { deleteExpoSqliteDatabase, openExpoSqliteDatabase } from './expoSqliteDatabase';
 import { holidayDbModelSchema, type HolidayDbModel } from './holidayDbModel';
 import { profileDbModelSchema, type ProfileDbModel } from './profileDbModel';
-import type { SqlDatabase } from './sqlDatabase';
+import { noCacheDatabase, type SqlDatabase } from './sqlDatabase';
 import { LocalStore, type StoreCollection } from './storeEngine';
 import { setStoreOpening, storeOpening } from './storeGate';
 
@@ -55,20 +57,50 @@ export function localStore(): AppLocalStore {
   return current;
 }
 
+/** How start-up reaches the database file; tests give their own. */
+export interface StoreFile {
+  open(name: string, directory?: string): Promise<SqlDatabase>;
+  remove(name: string, directory?: string): Promise<void>;
+}
+
+const deviceFile: StoreFile = { open: openExpoSqliteDatabase, remove: deleteExpoSqliteDatabase };
+
+async function openOn(file: StoreFile, directory?: string): Promise<AppLocalStore> {
+  const database = await file.open(LOCAL_STORE_NAME, directory);
+  try {
+    return await openLocalStore(database);
+  } catch (error) {
+    await database.close?.().catch(() => undefined);
+    throw error;
+  }
+}
+
 /**
  * Start-up's one call: opens "jexa_database" in the given directory (ignored on the web build),
- * opens the store on it and sets the process-wide handle. Operations started meanwhile wait.
+ * opens the store on it and sets the process-wide handle. A file that cannot be opened is deleted
+ * and made anew once (it holds only caches); when that fails too, the app runs without its cache.
  */
-export function openDeviceLocalStore(
-  directory?: string | Promise<string | undefined>,
+export async function openDeviceLocalStore(
+  directoryOrPending?: string | Promise<string | undefined>,
+  file: StoreFile = deviceFile,
 ): Promise<AppLocalStore> {
-  const open = (async () => {
-    const database = await openExpoSqliteDatabase(LOCAL_STORE_NAME, await directory);
-    const store = await openLocalStore(database);
-    current = store;
-    return store;
-  })();
-  return setStoreOpening(open);
+  const directory = await directoryOrPending;
+  let store: AppLocalStore;
+  try {
+    store = await openOn(file, directory);
+  } catch (first) {
+    log.warn('The local store could not be opened; making it anew', first);
+    try {
+      await file.remove(LOCAL_STORE_NAME, directory);
+      store = await openOn(file, directory);
+    } catch (second) {
+      log.warn('The local store is off: the app runs without its cache', second);
+      reportError(second);
+      store = await openLocalStore(noCacheDatabase());
+    }
+  }
+  setLocalStore(store);
+  return store;
 }
 
 /** Removes every row of all seven collections in one write transaction (sign-out). */

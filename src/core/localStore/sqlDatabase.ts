@@ -18,13 +18,29 @@ export interface SqlExecutor {
  */
 export interface SqlDatabase extends SqlExecutor {
   writeTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Closes the connection, where the connection can be closed. */
+  close?(): Promise<void>;
+}
+
+/**
+ * A database that keeps nothing: every read finds no rows, every write is skipped. The app runs
+ * on it, without its cache, when the store cannot be opened at all.
+ */
+export function noCacheDatabase(): SqlDatabase {
+  const database: SqlDatabase = {
+    exec: async () => undefined,
+    getAll: async () => [],
+    run: async () => ({ lastInsertRowId: 0, changes: 0 }),
+    writeTransaction: (work) => work(database),
+  };
+  return database;
 }
 
 /**
  * Wraps one raw connection so that every call runs in turn. A single connection shares its
  * transaction with every caller, so a plain statement must never slip in between BEGIN and COMMIT.
  */
-export function serialSqlDatabase(raw: SqlExecutor): SqlDatabase {
+export function serialSqlDatabase(raw: SqlExecutor & { close?(): Promise<void> }): SqlDatabase {
   let tail: Promise<unknown> = Promise.resolve();
   const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
     const result = tail.then(task);
@@ -37,6 +53,7 @@ export function serialSqlDatabase(raw: SqlExecutor): SqlDatabase {
     getAll: <T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) =>
       inTurn(() => raw.getAll<T>(sql, params)),
     run: (sql, params) => inTurn(() => raw.run(sql, params)),
+    ...(raw.close ? { close: () => inTurn(() => raw.close!()) } : {}),
     writeTransaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
       inTurn(async () => {
         await raw.exec('BEGIN IMMEDIATE');

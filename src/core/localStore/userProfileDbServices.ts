@@ -1,3 +1,4 @@
+import type { SessionGuard } from '../session/sessionGeneration';
 import { openedLocalStore } from './localStore';
 import type { ProfileDbModel } from './profileDbModel';
 import { log } from '@/core/log';
@@ -19,13 +20,13 @@ export class UserProfileDbServices {
    * Replaces the one row with `profile`, keeping the stored row's id. Completes once the save is
    * queued, without waiting for it; a failure is only logged. Reads started afterwards wait for it.
    */
-  static async saveProfile(profile: ProfileDbModel): Promise<void> {
+  static async saveProfile(profile: ProfileDbModel, live?: SessionGuard): Promise<void> {
     openedLocalStore()
       .then((store) =>
         store.profileDbModels.saveOneRow((stored) => {
           if (stored) profile.id = stored.id;
           return profile;
-        }),
+        }, live),
       )
       .catch(logSaveFailure);
   }

@@ -18,6 +18,8 @@ export interface BiometricPrompt {
 
 /** The local-authentication service, biometrics only (no device-PIN fallback). */
 export interface BiometricService {
+  /** Whether the biometric sign-in can be used here, so that its credentials are worth keeping. */
+  readonly keepsCredentials: boolean;
   isDeviceSupported(): Promise<boolean>;
   canCheckBiometrics(): Promise<boolean>;
   /** The enrolled biometric kinds; empty when none is enrolled. */
@@ -58,6 +60,7 @@ function failureText(error: unknown): string {
 }
 
 export const biometrics: BiometricService = {
+  keepsCredentials: true,
   isDeviceSupported: () => LocalAuthentication.hasHardwareAsync(),
 
   async canCheckBiometrics() {

@@ -1,4 +1,4 @@
-import { fixOf, permissionOf, type LocationService } from './locationService';
+import { fixOf, fixWithinLimits, permissionOf, type LocationService } from './locationService';
 
 export { fixOf, permissionOf } from './locationService';
 export type { LocationFix, LocationPermission, LocationService } from './locationService';
@@ -36,6 +36,10 @@ export const deviceLocation: LocationService = {
 
   async getLocation() {
     const Location = await expoLocation();
-    return fixOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+    const position = await fixWithinLimits([
+      () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+    ]);
+    return fixOf(position);
   },
 };

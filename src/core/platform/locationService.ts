@@ -51,3 +51,32 @@ export function fixOf(position: LocationObject): LocationFix {
     ...(position.mocked === undefined ? null : { isMock: position.mocked }),
   };
 }
+
+/** How long one fix may take before the next, less accurate, try (and before giving up). */
+export const FIX_TIME_LIMIT_MS = 15_000;
+
+/**
+ * The first fix of the tries, each given `limitMs`: a high-accuracy fix that does not come (no GPS
+ * signal indoors) gives way to a coarser one, and when none comes the fix fails instead of
+ * leaving the clock card waiting for ever.
+ */
+export async function fixWithinLimits<T>(
+  tries: readonly (() => Promise<T>)[],
+  limitMs: number = FIX_TIME_LIMIT_MS,
+): Promise<T> {
+  let last: unknown = new Error('No location fix');
+  for (const attempt of tries) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('The location fix took too long')), limitMs);
+    });
+    try {
+      return await Promise.race([attempt(), timeUp]);
+    } catch (error) {
+      last = error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  throw last;
+}

@@ -4,3 +4,10 @@ export async function getPushDeviceId(): Promise<string | null> {
 }
 
 export async function setUpPush(): Promise<void> {}
+
+/** Nothing to switch on the web. */
+export async function disablePush(_disabled: boolean): Promise<void> {}
+
+export async function isPushDisabled(): Promise<boolean> {
+  return false;
+}

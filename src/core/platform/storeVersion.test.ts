@@ -41,6 +41,15 @@ describe('reading a lookup answer', () => {
   });
 });
 
+describe('a listing address from the lookup', () => {
+  it.each(['http://store.example/app', 'javascript:alert(1)', 'intent://x#Intent;end', 'market'])(
+    'is not kept unless it is https: %s',
+    (url) => {
+      expect(readStoreListing({ version: '1.2.0', url })?.url).toBeNull();
+    },
+  );
+});
+
 describe('the lookup', () => {
   it('is off without a build setting', async () => {
     expect(await StoreVersion.lookUp()).toBeNull();

@@ -47,7 +47,17 @@ export function readStoreListing(body: unknown): StoreListing | null {
   if (!version || !/^\d+(\.\d+)*$/.test(version)) return null;
   const notes = readString(entry, 'release_notes') ?? readString(entry, 'releaseNotes');
   const url = readString(entry, 'url') ?? readString(entry, 'trackViewUrl');
-  return { version, releaseNotes: notes?.trim() ? notes.trim() : null, url: url ?? null };
+  return { version, releaseNotes: notes?.trim() ? notes.trim() : null, url: httpsOnly(url) };
+}
+
+/** The lookup's listing address is opened only when it is a secure web address. */
+function httpsOnly(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url.trim()).protocol === 'https:' ? url.trim() : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Whether the store's version is newer than the installed one, comparing number by number. */

@@ -64,6 +64,15 @@ export class ProviderRegistry {
     return this.instances.has(def);
   }
 
+  /**
+   * Disposes every holder created so far; the next read of each creates it afresh (a different
+   * employee signed in: nothing the holders kept may reach them).
+   */
+  renew(): void {
+    for (const instance of this.instances.values()) instance.dispose();
+    this.instances.clear();
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const instance of this.instances.values()) instance.dispose();

@@ -63,6 +63,30 @@ describe('SecureStorage', () => {
     expect(await SecureStore.getItemAsync(SecureKeys.accessToken)).toBeNull();
   });
 
+  it('a write still running when the wipe starts lands before the wipe, never after it', async () => {
+    let finishWrite!: () => void;
+    const setItem = jest.mocked(SecureStore.setItemAsync);
+    const realSet = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key, value) => {
+      if (key === SecureKeys.accessToken) {
+        await new Promise<void>((resolve) => (finishWrite = resolve));
+      }
+      await realSet(key, value);
+    });
+    try {
+      const writing = SecureStorage.setData(SecureKeys.accessToken, 'late-token');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const wiping = SecureStorage.deleteAll();
+      finishWrite();
+      await Promise.all([writing, wiping]);
+    } finally {
+      setItem.mockImplementation(realSet);
+    }
+
+    expect(await SecureStore.getItemAsync(SecureKeys.accessToken)).toBeNull();
+    expect(await SecureStorage.getData(SecureKeys.accessToken)).toBeNull();
+  });
+
   it('passes a failed write on to the caller', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(SecureStorage.setData(SecureKeys.userType, 'hr')).rejects.toThrow(

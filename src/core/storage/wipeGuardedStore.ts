@@ -18,18 +18,22 @@ export interface SecureStore {
 
 /** The secure store over a platform's backend. */
 export function wipeGuardedStore(backend: SecureBackend): SecureStore {
-  // Reads and writes that start while a wipe runs wait for it, so they never see a half-wiped
-  // store and a value written then is not wiped with the rest.
+  // Writes, deletes and the wipe run one after another in call order, so a write that is running
+  // when a wipe is asked for lands before the wipe, never after it. Reads wait for the work asked
+  // for before them, so they see its result.
+  let tail: Promise<unknown> = Promise.resolve();
   let wipe: Promise<void> | null = null;
 
-  async function afterWipe(): Promise<void> {
-    while (wipe) await wipe.catch(() => undefined);
+  function inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const result = tail.then(task);
+    tail = result.catch(() => undefined);
+    return result;
   }
 
   const store: SecureStore = {
     /** The stored value, or null. A store that cannot be read is wiped and reads as empty. */
     async getData(key) {
-      await afterWipe();
+      await tail;
       try {
         return await backend.read(key);
       } catch (error) {
@@ -39,18 +43,17 @@ export function wipeGuardedStore(backend: SecureBackend): SecureStore {
       }
     },
 
-    async setData(key, value) {
-      await afterWipe();
-      await backend.write(key, value);
+    setData(key, value) {
+      return inTurn(() => backend.write(key, value));
     },
 
-    async deleteData(key) {
-      await afterWipe();
-      await backend.remove(key);
+    deleteData(key) {
+      return inTurn(() => backend.remove(key));
     },
 
+    /** A wipe asked for while one waits or runs joins it. */
     deleteAll() {
-      wipe ??= backend.removeEverything().finally(() => {
+      wipe ??= inTurn(() => backend.removeEverything()).finally(() => {
         wipe = null;
       });
       return wipe;

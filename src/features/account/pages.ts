@@ -1,17 +1,13 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const AccountPage = placeholderPage('AccountPage');
-export const MyProfilePage = placeholderPage('MyProfilePage');
-export const ChangePasswordPage = placeholderPage('ChangePasswordPage');
-export const AssetsDetailPage = placeholderPage('AssetsDetailPage');
-export const BankDetailPage = placeholderPage('BankDetailPage');
-export const BenefitDetailpage = placeholderPage('BenefitDetailpage');
-export const ContractDetailPage = placeholderPage('ContractDetailPage');
-export const DocumentDetailPage = placeholderPage('DocumentDetailPage');
-export const EducationDetailPage = placeholderPage('EducationDetailPage');
-export const EmergencyDetailPage = placeholderPage('EmergencyDetailPage');
-export const FamilyDetailPage = placeholderPage('FamilyDetailPage');
-export const MedicalDetailPage = placeholderPage('MedicalDetailPage');
-export const PreviousJobDetailPage = placeholderPage('PreviousJobDetailPage');
+export const AccountPage = lazyPage(() => import('./AccountPage'));
+export const MyProfilePage = lazyPage(() => import('./MyProfilePage'));
+export const ChangePasswordPage = lazyPage(() => import('./ChangePasswordPage'));
+
+// The account tab opens these as pages without a route name.
+declare module '@/core/navigation/routeArgs' {
+  interface PageArgs {
+    MyProfilePage: undefined;
+    ChangePasswordPage: undefined;
+  }
+}

@@ -3,6 +3,7 @@ import type { LocationProvider } from '../../core/connectivity/LocationProvider'
 import { readBool, readObject, readText } from '../../core/http/json';
 import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
 import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
 import { describeError, log } from '../../core/log';
 import type { LocationFix } from '../../core/platform/locationService';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
@@ -101,8 +102,11 @@ export class AttendanceProvider extends ChangeNotifier {
   }
 
   async getTodayAttendance(): Promise<void> {
+    const live = sessionGuard();
     this.loadingNotify(true);
     const answer = await AttendanceRepositoryApi.getTodayAttendance();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     this.todayAttendance = answer;
     this.loadingNotify(false);
     // No answer says nothing about the clock: keep the flag from the cache or the last clock
@@ -117,12 +121,17 @@ export class AttendanceProvider extends ChangeNotifier {
         isCheck: data.isCheck ?? false,
         date: data.date === null ? new Date() : parseServerDateTime(data.date),
       });
-      void this.addAttendanceToDb(row);
+      void this.addAttendanceToDb(row, live);
     }
     this.notifyListeners();
   }
 
-  async addAttendanceToDb(row: AttendanceDbModel): Promise<void> {
+  /** `live`: the session the row came from; once it has ended nothing is kept. */
+  async addAttendanceToDb(
+    row: AttendanceDbModel,
+    live: SessionGuard = sessionGuard(),
+  ): Promise<void> {
+    if (!live()) return;
     this.localAttendance = new TodayAttendanceModel(null, {
       date: null,
       checkin: row.clockInTime,
@@ -132,7 +141,7 @@ export class AttendanceProvider extends ChangeNotifier {
       totalWorkingHr: row.workingHours,
     });
     this.notifyListeners();
-    await AttendanceDbProvider.saveAttendance(row);
+    await AttendanceDbProvider.saveAttendance(row, live);
   }
 
   updateIsChecked(value: boolean): void {
@@ -142,6 +151,14 @@ export class AttendanceProvider extends ChangeNotifier {
 
   loadingNotify(value: boolean): void {
     this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The request detail page's pull to refresh: the own requests asked again, nothing kept. */
+  async getRequestAttendance(): Promise<void> {
+    this.isLoading = true;
+    await AttendanceRepositoryApi.getAttendaceRequestList(true);
+    this.isLoading = false;
     this.notifyListeners();
   }
 
@@ -182,6 +199,7 @@ export class AttendanceProvider extends ChangeNotifier {
     location: LocationProvider,
     now: () => number = Date.now,
   ): Promise<ClockOutcome> {
+    const live = sessionGuard();
     let answer;
     try {
       const fix = await freshFix(location, now);
@@ -207,7 +225,7 @@ export class AttendanceProvider extends ChangeNotifier {
     if (isCheck !== null) this.updateIsChecked(isCheck);
     const recorded = (async () => {
       await this.getTodayAttendance();
-      if (data) await this.addAttendanceToDb(rowFromClockAnswer(data));
+      if (data) await this.addAttendanceToDb(rowFromClockAnswer(data), live);
     })();
     return { ok: true, message: response.serverMessage(), recorded };
   }

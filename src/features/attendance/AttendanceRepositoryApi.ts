@@ -1,6 +1,8 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import { readCall } from '../../core/http/repositoryCalls';
 import { bodyObject } from '../../core/http/strictJson';
+import { AttendanceRequestApi } from './attendanceRequestApi';
+import { AttendanceOverviewApi } from './overview/attendanceOverviewApi';
 import { TodayAttendanceModel } from './TodayAttendanceModel';
 
 export const AttendancePaths = {
@@ -15,4 +17,9 @@ export const AttendanceRepositoryApi = {
       (body) => TodayAttendanceModel.fromJson(bodyObject(body)),
     );
   },
+
+  // Requests, their choice lists and decisions.
+  ...AttendanceRequestApi,
+  // The monthly overview.
+  ...AttendanceOverviewApi,
 };

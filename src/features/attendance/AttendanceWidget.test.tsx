@@ -105,7 +105,10 @@ describe('clock card taps', () => {
   });
 
   it('no fix yet: the first tap asks for one, a later tap opens the dialog', async () => {
-    getPosition.mockRejectedValueOnce(new Error('no fix yet'));
+    // Neither the accurate fix nor the coarser one that follows it comes.
+    getPosition
+      .mockRejectedValueOnce(new Error('no fix yet'))
+      .mockRejectedValueOnce(new Error('no fix yet'));
     const registry = await renderCard();
     expect(registry.read(LocationProviderDef).locationData).toBeNull();
 

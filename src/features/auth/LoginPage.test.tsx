@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { localStore } from '../../core/localStore/localStore';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
@@ -13,8 +16,11 @@ import {
   renderWithNavigator,
   settle,
 } from '@/test/appTestKit';
+import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { isSignedIn } from '../splash/startDecision';
+import { biometrics as webBiometrics } from '../../core/platform/biometrics.web';
 import { LoginPage } from './LoginPage';
+import { signInWithPassword } from './signIn';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test/fakeBackHandler'),
@@ -34,6 +40,9 @@ const welcome = {
   user: { emp_id: '42', user_type: 'employee', moduleDetails: {} },
 };
 
+/** Where the push wrapper notes that a sign-out switched the subscription off. */
+const PUSH_OFF = 'push.disabled';
+
 const toasts = recordToasts();
 
 startEachTestFresh();
@@ -51,6 +60,8 @@ describe('password sign-in', () => {
   it('sends the name lower-cased, saves it as typed and lands on the dashboard with the message', async () => {
     const received = answerAppLoads();
     const login = answer('post', '/login', welcome);
+    // The last sign-out switched the push subscription off.
+    await AsyncStorage.setItem(PUSH_OFF, 'true');
     showLoginPage();
 
     await typeCredentials('Alice', 'Pa55-word');
@@ -69,6 +80,7 @@ describe('password sign-in', () => {
     expect(await SecureStorage.getData('password')).toBe('Pa55-word');
     expect(await SecureStorage.getData('access_token')).toBe('tok-9');
     await settle();
+    expect(await AsyncStorage.getItem(PUSH_OFF)).toBeNull();
     expect(received.map((r) => r.path)).toEqual(
       expect.arrayContaining([
         '/leave/dropdown',
@@ -78,6 +90,21 @@ describe('password sign-in', () => {
         '/attendance/today-attendance',
       ]),
     );
+  });
+
+  it('keeps no user name or password where there is no biometric sign-in (the web build)', async () => {
+    await SecureStorage.setData('username', 'kept by an older build');
+    await SecureStorage.setData('password', 'old');
+    answerAppLoads();
+    answer('post', '/login', welcome);
+    const { registry } = showLoginPage();
+
+    const input = { username: 'Alice', password: 'Pa55-word', remember: true, pushDeviceId: null };
+    await act(() => signInWithPassword(registry, input, webBiometrics));
+
+    expect(await SecureStorage.getData('access_token')).toBe('tok-9');
+    expect(await SecureStorage.getData('username')).toBeNull();
+    expect(await SecureStorage.getData('password')).toBeNull();
   });
 
   it('asks for both fields before it sends anything', async () => {
@@ -102,6 +129,7 @@ describe('password sign-in', () => {
     ['a server error without a message', 500, {}, ['Something went wrong']],
   ])('after %s shows one red toast and stays', async (_case, status, reply, expected) => {
     answer('post', '/login', reply as never, { status });
+    await AsyncStorage.setItem(PUSH_OFF, 'true');
     showLoginPage();
 
     await typeCredentials('asha', 'pw');
@@ -112,6 +140,8 @@ describe('password sign-in', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('asha');
     expect(await SecureStorage.getData('access_token')).toBeNull();
     expect(await SecureStorage.getData('username')).toBeNull();
+    // Signed out still: the push subscription stays off.
+    await waitFor(async () => expect(await AsyncStorage.getItem(PUSH_OFF)).toBe('true'));
   });
 
   it('without a connection shows only the connection toast', async () => {
@@ -129,10 +159,13 @@ describe('password sign-in', () => {
 });
 
 describe('Remember Me', () => {
-  it('is stored as soon as the page opens', async () => {
+  it('is written neither by opening the page nor by ticking the box', async () => {
     showLoginPage();
-    await screen.findByText('Log In');
-    await waitFor(async () => expect(await SecureStorage.getData('remember')).toBe('true'));
+    const box = await screen.findByRole('checkbox', { name: 'Remember Me' });
+    fireEvent.press(box);
+    fireEvent.press(box);
+    await settle();
+    expect(await SecureStorage.getData('remember')).toBeNull();
   });
 
   it.each([
@@ -151,6 +184,37 @@ describe('Remember Me', () => {
     const remember = await SecureStorage.getData('remember');
     const token = await SecureStorage.getData('access_token');
     expect(isSignedIn(remember, token)).toBe(remembered);
+  });
+});
+
+describe('a different employee', () => {
+  async function cachedFor(employeeId: string) {
+    await localStore().claimFor(employeeId);
+    await DashboardLocalServices.saveDashboardInLocal([], [], 'Previous', [], [], 3);
+  }
+
+  it.each([
+    ['another employee starts from an empty store and fresh providers', '7', null, true],
+    ['the same employee keeps the cached rows and providers', '42', 'Previous', false],
+  ])('%s', async (_case, cachedEmployee, cachedName, renewed) => {
+    await cachedFor(cachedEmployee);
+    answerAppLoads();
+    // No new dashboard arrives, so whatever the store holds afterwards was there before.
+    answer('get', '/dashboard', { message: 'down' }, { status: 500 });
+    answer('post', '/login', welcome);
+    const { registry } = showLoginPage();
+    const before = registry.read(DashboardProviderDef);
+
+    await typeCredentials('asha', 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+    await screen.findByText('Landed on dashboard-page');
+    await settle();
+
+    const row = await DashboardLocalServices.getDashboardData();
+    expect(row?.firstNameInDb ?? null).toBe(cachedName);
+    expect(await localStore().owner()).toBe('42');
+    expect(before.isDisposed).toBe(renewed);
+    expect(registry.read(DashboardProviderDef) !== before).toBe(renewed);
   });
 });
 
@@ -179,6 +243,7 @@ describe('biometric sign-in', () => {
     await enableBiometrics();
     const received = answerAppLoads();
     const login = answer('post', '/login', welcome);
+    await AsyncStorage.setItem(PUSH_OFF, 'true');
     showLoginPage();
 
     fireEvent.press(await screen.findByText('Biometric Login'));
@@ -198,6 +263,7 @@ describe('biometric sign-in', () => {
     });
     expect(toasts.green()).toEqual(['Login Successful']);
     await settle();
+    expect(await AsyncStorage.getItem(PUSH_OFF)).toBeNull();
     // The leave lists are a password sign-in's load only.
     expect(received.map((r) => r.path)).not.toContain('/leave/dropdown');
   });

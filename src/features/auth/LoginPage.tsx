@@ -40,10 +40,6 @@ interface BiometricSettings {
   savedPassword: string | null;
 }
 
-function rememberSignIn(): void {
-  SecureStorage.setData(SecureKeys.remember, 'true').catch(() => undefined);
-}
-
 /** The page of a user who is not signed in. */
 export function LoginPage() {
   const registry = useProviderRegistry();
@@ -83,7 +79,6 @@ export function LoginPage() {
       const enrolled = await biometrics.getAvailableBiometrics().catch(() => []);
       if (live) setHasBiometrics(enrolled.length > 0);
     })().catch(() => undefined);
-    rememberSignIn();
     return () => {
       live = false;
     };
@@ -91,10 +86,8 @@ export function LoginPage() {
 
   useBackPress(() => setExitAsked(true));
 
-  const onRememberChanged = (ticked: boolean) => {
-    setRemember(ticked);
-    if (ticked) rememberSignIn();
-  };
+  // The choice is kept by the sign-in itself: an unticked box leaves no remembered session.
+  const onRememberChanged = (ticked: boolean) => setRemember(ticked);
 
   const run = async (attempt: () => Promise<unknown>) => {
     if (busy.current) return;

@@ -4,9 +4,11 @@ import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics, type BiometricService } from '../../core/platform/biometrics';
 import { getDeviceIdentifier } from '../../core/platform/deviceInfo';
-import { getPushDeviceId } from '../../core/platform/push';
+import { disablePush, getPushDeviceId, isPushDisabled } from '../../core/platform/push';
+import { SessionGeneration } from '../../core/session/sessionGeneration';
 import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
+import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
 import { signInPrompt } from './FingerPrintProvider';
 import { LoginResponse, loginUser, NO_CONNECTION_MESSAGE, type LoginBody } from './loginRequest';
@@ -28,6 +30,17 @@ export async function readDeviceIds(knownPushId: string | null): Promise<DeviceI
   const imei = (await getDeviceIdentifier()) ?? '';
   const deviceId = knownPushId ?? (await getPushDeviceId());
   return { imei, deviceId };
+}
+
+/**
+ * A sign-out switched the push subscription off; a sign-in switches it on again before its
+ * request, so the request carries the device's id. Answers whether it was off, so that a failed
+ * sign-in can switch it off again.
+ */
+export async function resumePush(): Promise<boolean> {
+  const wasOff = await isPushDisabled();
+  if (wasOff) await disablePush(false);
+  return wasOff;
 }
 
 /** The password path sends the user name lower-cased; the biometric path sends it as saved. */
@@ -55,12 +68,42 @@ function start(run: () => Promise<unknown> | unknown): void {
 }
 
 /**
- * A remembered sign-in is one where "remember" holds "true"; the page writes it when it opens and
- * on every tick, so an unticked box must take it back at sign-in.
+ * A remembered sign-in is one where "remember" holds "true", written only here, by a successful
+ * sign-in with the box ticked; an unticked box takes back what an earlier sign-in wrote.
  */
 export async function applyRememberChoice(remember: boolean): Promise<void> {
   if (remember) await SecureStorage.setData(SecureKeys.remember, 'true');
   else await SecureStorage.deleteData(SecureKeys.remember);
+}
+
+/**
+ * The local store holds one employee's rows. A sign-in by anyone else starts from an empty store
+ * and fresh providers, and whatever the earlier session still had running is dropped.
+ */
+export async function claimLocalStore(registry: ProviderRegistry): Promise<void> {
+  try {
+    const employeeId = await SharedPreference.instance.getEmployeeId();
+    if (employeeId === null) return;
+    // The store's code loads on first use; the claim waits for the store's open.
+    const { openedLocalStore } = await import('../../core/localStore/localStore');
+    if (await (await openedLocalStore()).claimFor(employeeId)) {
+      SessionGeneration.next();
+      registry.renew();
+    }
+  } catch (error) {
+    log.debug('The local store could not be checked', error);
+  }
+}
+
+/** Keeps the credentials of a password sign-in for the biometric one, where that exists. */
+async function keepCredentials(auth: BiometricService, username: string, password: string) {
+  if (auth.keepsCredentials) {
+    await SecureStorage.setData(SecureKeys.username, username);
+    await SecureStorage.setData(SecureKeys.password, password);
+  } else {
+    await SecureStorage.deleteData(SecureKeys.username);
+    await SecureStorage.deleteData(SecureKeys.password);
+  }
 }
 
 /** The red toast of a failed sign-in: no connection, the server's message, or the plain failure. */
@@ -82,7 +125,9 @@ export interface PasswordSignIn {
 export async function signInWithPassword(
   registry: ProviderRegistry,
   input: PasswordSignIn,
+  auth: BiometricService = biometrics,
 ): Promise<boolean> {
+  const pushWasOff = await resumePush();
   const ids = await readDeviceIds(input.pushDeviceId);
   const body = passwordLoginBody(input.username, input.password, ids);
   const closeLoading = CustomToast.loading();
@@ -94,17 +139,18 @@ export async function signInWithPassword(
     response = new LoginResponse(false, FAILURE_MESSAGE, null);
   }
   if (!response.status) {
+    if (pushWasOff) void disablePush(true);
     closeLoading();
     showLoginFailure(response);
     return false;
   }
   try {
-    await SecureStorage.setData(SecureKeys.username, input.username);
-    await SecureStorage.setData(SecureKeys.password, input.password);
+    await keepCredentials(auth, input.username, input.password);
     await applyRememberChoice(input.remember);
   } catch (error) {
     log.debug('The sign-in settings could not be stored', error);
   }
+  await claimLocalStore(registry);
   // The signed-in holders come in a chunk of their own: the sign-in page itself needs none.
   const loads = await import('./signedInLoads');
   start(() => loads.checkConnection(registry));
@@ -117,6 +163,7 @@ export async function signInWithPassword(
   start(() => loads.loadProfile(registry));
   start(() => loads.loadHolidays(registry));
   start(() => loads.loadAttendance(registry));
+  start(() => loads.loadAttendanceFilter(registry));
   CustomToast.removeAll();
   CustomToast.text(response.message ?? '', true);
   AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
@@ -154,12 +201,14 @@ export async function signInWithBiometrics(
       CustomToast.text(NO_SAVED_CREDENTIALS_MESSAGE, false);
       return false;
     }
+    const pushWasOff = await resumePush();
     const ids = await readDeviceIds(input.pushDeviceId);
     const response = await loginUser(
       biometricLoginBody(input.savedUsername, input.savedPassword, ids),
     );
     closeLoading();
     if (!response.status) {
+      if (pushWasOff) void disablePush(true);
       showLoginFailure(response);
       return false;
     }
@@ -169,6 +218,7 @@ export async function signInWithBiometrics(
     } catch (error) {
       log.debug('The sign-in settings could not be stored', error);
     }
+    await claimLocalStore(registry);
     CustomToast.text(response.message ?? '', true);
     const loads = await import('./signedInLoads');
     start(() => loads.checkConnection(registry));

@@ -1,5 +1,6 @@
 import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import type { ProviderRegistry } from '@/core/state/providers';
+import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
 import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
@@ -21,3 +22,5 @@ export const loadHolidays = (registry: ProviderRegistry) =>
   registry.read(HolidayProviderDef).getHolidayData();
 export const loadAttendance = (registry: ProviderRegistry) =>
   registry.read(AttendanceProviderDef).getData();
+export const loadAttendanceFilter = (registry: ProviderRegistry) =>
+  registry.read(AttendanceFilterDef).getData();

@@ -1,4 +1,5 @@
 import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { SessionGeneration } from '../../core/session/sessionGeneration';
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
@@ -56,6 +57,33 @@ async function offlineStart(): Promise<DashboardProvider> {
 }
 
 describe('DashboardProvider.getDash', () => {
+  it('an answer still on its way when the session ends shows nothing and caches nothing', async () => {
+    answer('get', '/dashboard', dashboardBody, { delayMs: 200 });
+
+    const loading = provider.getDash();
+    SessionGeneration.next();
+    await loading;
+
+    expect(provider.firstName).toBeNull();
+    const offline = await offlineStart();
+    expect(offline.cachedFirstName).toBe('');
+  });
+
+  it('a whole number beyond the safe range reads as absent; the rest is shown and cached', async () => {
+    const body = structuredClone(dashboardBody);
+    Object.assign(body.data, { total_departments: 1e20 });
+    body.data.pending[0].employee_id = 2 ** 60;
+    answer('get', '/dashboard', body);
+
+    await provider.getDash();
+
+    expect([provider.firstName, provider.totalDepartments]).toEqual(['Sita', 0]);
+    expect(provider.pending[0].employeeId).toBeNull();
+    const offline = await offlineStart();
+    expect(offline.cachedFirstName).toBe('Sita');
+    expect(offline.cachedPending[0].employeeId).toBeNull();
+  });
+
   it('shows the answer and caches it for an offline start', async () => {
     const request = answer('get', '/dashboard', dashboardBody);
 

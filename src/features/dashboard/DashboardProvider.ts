@@ -6,6 +6,7 @@ import {
   PendingDataDbModel,
 } from '../../core/localStore/dashboardDbModel';
 import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
+import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
 import { log } from '../../core/log';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
@@ -87,10 +88,13 @@ export class DashboardProvider extends ChangeNotifier {
 
   /** Fetches the dashboard, shows it and caches it. */
   async getDash(): Promise<void> {
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
     try {
       const answer = await DashboardApiRepository.getDashboard();
+      // An answer that outlived its session belongs to nobody now.
+      if (!live()) return;
       this.dashboardModel = answer;
       const data: DashboardData | null = answer?.data ?? null;
       this.departments = data?.department ?? [];
@@ -100,14 +104,14 @@ export class DashboardProvider extends ChangeNotifier {
       this.events = data?.events ?? [];
       this.notices = data?.notices ?? [];
       // Only a received dashboard replaces the cached one: offline starts keep the last good data.
-      if (data) await this.saveToCache();
+      if (data) await this.saveToCache(live);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
   }
 
-  private async saveToCache(): Promise<void> {
+  private async saveToCache(live: SessionGuard): Promise<void> {
     try {
       await DashboardLocalServices.saveDashboardInLocal(
         this.departments.map(departmentRow),
@@ -116,6 +120,7 @@ export class DashboardProvider extends ChangeNotifier {
         this.notices.map(noticeRow),
         this.pending.map(pendingRow),
         this.totalDepartments,
+        live,
       );
     } catch (error) {
       log.debug('Caching the dashboard failed', error);

@@ -8,9 +8,12 @@ import { AppColors } from '@/core/styles/colors';
 export function EventDayDialog({
   events,
   onClose,
+  withNotes = true,
 }: {
   events: readonly CalendarEvent[];
   onClose: () => void;
+  /** Off: entries without descriptions (holidays) show no description line. */
+  withNotes?: boolean;
 }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -34,7 +37,9 @@ export function EventDayDialog({
                 <View style={styles.texts}>
                   <Text style={styles.subject}>{event.subject}</Text>
                   {/* An event without a description keeps its (empty) line. */}
-                  <Text style={styles.notes}>{event.notes === '' ? ' ' : event.notes}</Text>
+                  {withNotes ? (
+                    <Text style={styles.notes}>{event.notes === '' ? ' ' : event.notes}</Text>
+                  ) : null}
                   <Text style={styles.dates}>{`${event.startDay} - ${event.writtenEndDay}`}</Text>
                 </View>
               </View>

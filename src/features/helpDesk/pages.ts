@@ -1,5 +1,16 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const GrievancePage = placeholderPage('GrievancePage');
+import type { GrievanceListData } from './grievanceModels';
+
+declare module '@/core/navigation/routeArgs' {
+  interface PageArgs {
+    CreateGrievancePage: undefined;
+    GrivienceDetailPage: { request: GrievanceListData };
+  }
+}
+
+export const GrievancePage = lazyPage<object>(() => import('./GrievancePage'));
+export const CreateGrievancePage = lazyPage<object>(() => import('./CreateGrievancePage'));
+export const GrivienceDetailPage = lazyPage<{ request: GrievanceListData }>(
+  () => import('./GrivienceDetailPage'),
+);

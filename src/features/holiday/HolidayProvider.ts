@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/http/debugLog';
 import { HolDbDetail, HolidayDBDetail, HolidayDbModel } from '../../core/localStore/holidayDbModel';
 import { HolidayDbServices } from '../../core/localStore/holidayDbServices';
+import { sessionGuard } from '../../core/session/sessionGeneration';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import { HolidayApi } from './HolidayApi';
@@ -46,8 +47,11 @@ export class HolidayProvider extends ChangeNotifier {
   }
 
   async getHolidayData(): Promise<void> {
+    const live = sessionGuard();
     this.loadingNotify(true);
     const received = await HolidayApi.getHolidayList();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     const answer = received ?? HolidayModel.empty();
     this.holidayModel = answer;
     this.holidayDetailList = answer.data.holidayDetail;
@@ -55,7 +59,7 @@ export class HolidayProvider extends ChangeNotifier {
     // Only a received list replaces the cached one: a failed fetch keeps the last good holidays.
     if (received) {
       try {
-        HolidayDbServices.saveHoliday(holidayRow(received)).catch((error: unknown) =>
+        HolidayDbServices.saveHoliday(holidayRow(received), live).catch((error: unknown) =>
           debugLog(`Caching the holidays failed: ${describeError(error)}`),
         );
       } catch (error) {

@@ -1,6 +1,4 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const EventAndHolidays = placeholderPage('EventAndHolidays');
-export const HolidayCalendarPage = placeholderPage('HolidayCalendarPage');
+export const EventAndHolidays = lazyPage<object>(() => import('./EventAndHolidays'));
+export const HolidayCalendarPage = lazyPage<object>(() => import('./HolidayCalendarPage'));

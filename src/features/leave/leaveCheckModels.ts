@@ -1,4 +1,4 @@
-import { optBool, optInt, optNested, optText, type JsonObject } from '../../core/http/strictJson';
+import { optBool, optInt, optNested, optText, type JsonObject } from '@/core/http/strictJson';
 
 // The answers of the server's date checks while a leave is being applied for. The form's reset
 // clears parts of the post-check answer in place, so these records are mutable.

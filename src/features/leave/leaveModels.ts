@@ -1,5 +1,5 @@
-import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
-import { asNumber } from '../../core/http/json';
+import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { asNumber } from '@/core/http/json';
 import {
   optBool,
   optInt,
@@ -11,7 +11,7 @@ import {
   reqText,
   reqValue,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // Records of the leave dropdowns (GET /leave/dropdown), of a category's leave types with their
 // remaining days (GET /leave/leave-detail/{id}) and of the employee list (GET /employee/list).

@@ -1,7 +1,5 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const OverViewPage = placeholderPage('OverViewPage');
-export const EmployeeDirectoryPage = placeholderPage('EmployeeDirectoryPage');
-export const CodeOfConductPage = placeholderPage('CodeOfConductPage');
+export const OverViewPage = lazyPage<object>(() => import('./OverViewPage'));
+export const EmployeeDirectoryPage = lazyPage<object>(() => import('./EmployeeDirectoryPage'));
+export const CodeOfConductPage = lazyPage<object>(() => import('./CodeOfConductPage'));

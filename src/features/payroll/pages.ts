@@ -1,6 +1,13 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const PaySlipPage = placeholderPage('PaySlipPage');
-export const TdsHistoryPage = placeholderPage('TdsHistoryPage');
+import type { PaySlipDatum } from './payrollModels';
+
+declare module '@/core/navigation/routeArgs' {
+  interface PageArgs {
+    PaySlipDetailPage: { slip: PaySlipDatum };
+  }
+}
+
+export const PaySlipPage = lazyPage(() => import('./PaySlipPage'));
+export const PaySlipDetailPage = lazyPage(() => import('./PaySlipDetailPage'));
+export const TdsHistoryPage = lazyPage(() => import('./TdsHistoryPage'));

@@ -1,5 +1,3 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const PollingApp = placeholderPage('PollingApp');
+export const PollingApp = lazyPage<object>(() => import('./PollingApp'));

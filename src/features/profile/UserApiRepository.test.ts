@@ -127,8 +127,28 @@ describe('remainLeave', () => {
     ]);
   });
 
+  it('keeps the days as the server wrote them', async () => {
+    apiServer.use(
+      http.get(
+        apiUrl('/leave/remaining'),
+        () =>
+          new HttpResponse('{"data":[{"id":1,"title":"A","remain":2.0},{"id":2,"remain":2.5}]}', {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+
+    const list = await UserApiRepository.remainLeave();
+
+    expect(list?.map((entry) => [entry.id, entry.remain, entry.remainText])).toEqual([
+      [1, 2, '2.0'],
+      [2, 2.5, '2.5'],
+    ]);
+  });
+
   it.each([
     ['an entry without an integer id', { data: [{ id: '1', title: 'Sick' }] }],
+    ['a fractional id', { data: [{ id: 1.5, title: 'Sick' }] }],
     ['a remain that is not a number', { data: [{ id: 1, remain: 'many' }] }],
     ['no list', { data: null }],
   ])('gives nothing for %s', async (_case, body) => {

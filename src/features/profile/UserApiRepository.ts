@@ -42,10 +42,13 @@ export const UserApiRepository = {
     );
   },
 
-  /** GET /leave/remaining: the remaining leave per leave type, or null. */
+  /**
+   * GET /leave/remaining: the remaining leave per leave type, or null. The days are shown as the
+   * server wrote them, so their numbers are read exactly.
+   */
   remainLeave(): Promise<LeaveRemainList[] | null> {
     return readCall(
-      () => ApiBase.getRequest(UserPaths.remainingLeave),
+      () => ApiBase.getExactRequest(UserPaths.remainingLeave),
       (body) => reqList(bodyObject(body), 'data', LeaveRemainList.fromJson),
     );
   },

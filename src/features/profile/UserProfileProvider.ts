@@ -2,6 +2,7 @@ import { debugLog } from '../../core/http/debugLog';
 import type { FilePart } from '../../core/http/FilePart';
 import type { ProfileDbModel } from '../../core/localStore/profileDbModel';
 import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
+import { sessionGuard } from '../../core/session/sessionGeneration';
 import { ChangeNotifier } from '../../core/state/ChangeNotifier';
 import { defineProvider } from '../../core/state/providers';
 import type { LeaveRemainList } from '../leave/LeaveRemainList';
@@ -45,14 +46,17 @@ export class UserProfileProvider extends ChangeNotifier {
   }
 
   async getUserProfile(): Promise<void> {
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
     const profile = await UserApiRepository.userProfile();
+    // An answer that outlived its session belongs to nobody now.
+    if (!live()) return;
     this.userProfile = profile;
     // Only a received profile refreshes the cache: a failed fetch keeps the last good row.
     if (profile) {
       try {
-        void UserProfileDbServices.saveProfile(profileDbModelFrom(profile));
+        void UserProfileDbServices.saveProfile(profileDbModelFrom(profile), live);
       } catch (error) {
         debugLog(`Caching the profile failed: ${describeError(error)}`);
       }
@@ -63,15 +67,20 @@ export class UserProfileProvider extends ChangeNotifier {
   }
 
   async getUserModule(): Promise<void> {
+    const live = sessionGuard();
     const answer = await UserApiRepository.getUserModule();
+    if (!live()) return;
     this.userModules = answer?.data ?? null;
     this.notifyListeners();
   }
 
   async getRemainingLeave(): Promise<void> {
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
-    this.remainingLeaves = (await UserApiRepository.remainLeave()) ?? [];
+    const remaining = await UserApiRepository.remainLeave();
+    if (!live()) return;
+    this.remainingLeaves = remaining ?? [];
     this.isLoading = false;
     this.notifyListeners();
     this.notifyListeners();

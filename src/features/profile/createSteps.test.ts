@@ -9,6 +9,7 @@ import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { HolidayProviderDef } from '../holiday/HolidayProvider';
 import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '../leave/FilterLeaveHistoryProvider';
 import { ModuleDetailsProviderDef } from './ModuleDetailsProvider';
 import { UserProfileProviderDef } from './UserProfileProvider';
 
@@ -16,6 +17,7 @@ const defs: ProviderDef<ChangeNotifier>[] = [
   DashboardProviderDef,
   ModuleDetailsProviderDef,
   ApplyLeaveProviderDef,
+  FilterLeaveHistoryProviderDef,
   UserProfileProviderDef,
   AttendanceProviderDef,
   HolidayProviderDef,
@@ -51,22 +53,31 @@ describe('create steps', () => {
     expect(requested).toEqual([]);
   });
 
+  const history = '/leave/history';
   it.each([
-    ['DashboardProvider', [], DashboardProviderDef],
-    ['ModuleDetailsProvider', [], ModuleDetailsProviderDef],
-    ['UserProfileProvider', ['/leave/remaining'], UserProfileProviderDef],
-    ['AttendanceProvider', ['/attendance/today-attendance'], AttendanceProviderDef],
-    ['HolidayProvider', ['/holiday'], HolidayProviderDef],
-    ['ApplyLeaveProvider', ['/leave/dropdown', '/employee/list'], ApplyLeaveProviderDef],
-  ] as const)('reading %s requests %j and creates nothing else', async (_name, paths, def) => {
+    ['DashboardProvider', [], DashboardProviderDef, []],
+    ['ModuleDetailsProvider', [], ModuleDetailsProviderDef, []],
+    ['UserProfileProvider', ['/leave/remaining'], UserProfileProviderDef, []],
+    ['AttendanceProvider', ['/attendance/today-attendance'], AttendanceProviderDef, []],
+    ['HolidayProvider', ['/holiday'], HolidayProviderDef, []],
+    ['FilterLeaveHistoryProvider', [history, history], FilterLeaveHistoryProviderDef, []],
+    // Its own load starts the own leave history, which lives in the history holder.
+    [
+      'ApplyLeaveProvider',
+      ['/leave/dropdown', '/employee/list', history, history, history],
+      ApplyLeaveProviderDef,
+      [FilterLeaveHistoryProviderDef],
+    ],
+  ] as const)('reading %s requests %j', async (_name, paths, def, alsoCreated) => {
     const registry = new ProviderRegistry(defs);
 
     registry.read(def as ProviderDef<ChangeNotifier>);
 
     await waitFor(() => expect(requested).toHaveLength(paths.length));
     await settle();
-    expect(requested).toEqual(paths);
-    expect(defs.filter((other) => registry.isCreated(other))).toEqual([def]);
+    // Loads started side by side may go out in either order.
+    expect([...requested].sort()).toEqual([...paths].sort());
+    expect(defs.filter((other) => registry.isCreated(other))).toEqual([def, ...alsoCreated]);
   });
 
   it("ModuleDetailsProvider's create step reads the stored flags and user type", async () => {

@@ -22,6 +22,7 @@ function fromImageAsset(asset: ImagePickerAsset): FilePart {
     name: asset.fileName ?? undefined,
     type: asset.mimeType ?? 'image/jpeg',
     file: asset.file,
+    size: asset.fileSize ?? asset.file?.size,
   });
 }
 
@@ -66,6 +67,7 @@ export const picturePicker = {
       name: asset.name,
       type: asset.mimeType,
       file: asset.file,
+      size: asset.size ?? asset.file?.size,
     });
   },
 };

@@ -12,6 +12,11 @@ import { exitCount, pressBack } from '@/test/fakeBackHandler';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test/fakeBackHandler'),
 );
+// The account tab stands in as its name; its own tests cover it.
+jest.mock('@/features/account/AccountPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>AccountPage</Text> };
+});
 
 beforeEach(async () => {
   await resetStores();
@@ -60,14 +65,15 @@ describe('the bottom bar', () => {
     expect(selected('Dashboard')).toBe(true);
 
     fireEvent.press(tab('Leave'));
-    expect(await screen.findByText('ApplyLeavePage')).toBeTruthy();
+    expect(await screen.findByText('Alternative Detail')).toBeTruthy();
     expect(screen.queryByText(HOME)).toBeNull();
     expect([selected('Dashboard'), selected('Leave')]).toEqual([false, true]);
 
     fireEvent.press(tab('Attendance'));
-    expect(await screen.findByText('AddAttendanceRequestpage')).toBeTruthy();
-    expect(screen.getByText('flag: false')).toBeTruthy();
-    expect(screen.queryByText('ApplyLeavePage')).toBeNull();
+    // The tab's form, with the tab bar's menu button rather than a back arrow.
+    expect(await screen.findByText('Add Attendance Requests')).toBeTruthy();
+    expect(screen.getByText('Apply Request')).toBeTruthy();
+    expect(screen.queryByText('Alternative Detail')).toBeNull();
   });
 
   it('a new tab empties the leave form and the request type; the same tab changes nothing', async () => {
@@ -81,7 +87,7 @@ describe('the bottom bar', () => {
     expect(attendance.selectedRequestType).toBe('3');
 
     fireEvent.press(tab('Leave'));
-    expect(await screen.findByText('ApplyLeavePage')).toBeTruthy();
+    expect(await screen.findByText('Basic Detail')).toBeTruthy();
     expect(leave.reasonController.text).toBe('');
     expect(attendance.selectedRequestType).toBe('');
   });
@@ -126,7 +132,7 @@ describe('the back key', () => {
   it('closes an open side menu first', async () => {
     const { home } = await showShell();
     fireEvent.press(tab('Leave'));
-    await screen.findByText('ApplyLeavePage');
+    await screen.findByText('Basic Detail');
 
     act(() => baseKey.openDrawer());
     act(() => void pressBack());

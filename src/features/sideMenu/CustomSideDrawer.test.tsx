@@ -6,16 +6,31 @@ import { ProfileDbModel } from '../../core/localStore/profileDbModel';
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
 import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
+import { ClaimSubstituteLeaveProviderDef } from '../substituteLeave/ClaimSubstituteLeaveProvider';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SecureKeys } from '../../core/storage/storageKeys';
 import { AppStack } from '../../core/navigation/AppStack';
 import { setRouteGenerator } from '../../core/navigation/navigator';
 import { answer } from '../../test/apiServer';
 import { resetStores } from '../../test/stores';
+import { BusinessTripProviderDef } from '../businessTrip/BusinessTripProvider';
+import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
+import { AttendanceOverviewProvDef } from '../attendance/overview/AttendanceOverviewProv';
 import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
 import { CustomSideDrawer } from './CustomSideDrawer';
+
+// Built pages stand in as their names: these tests check which page an entry opens.
+function mockPage(name: string) {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>{name}</MockText> };
+}
+jest.mock('../helpDesk/GrievancePage', () => mockPage('GrievancePage'));
+jest.mock('../holiday/HolidayCalendarPage', () => mockPage('HolidayCalendarPage'));
+jest.mock('../polls/PollingApp', () => mockPage('PollingApp'));
+jest.mock('../businessTrip/BusinessTripListPage', () => mockPage('BusinessTripListPage'));
+jest.mock('../payroll/TdsHistoryPage', () => mockPage('TdsHistoryPage'));
 
 type Flags = Partial<
   Record<
@@ -68,10 +83,18 @@ async function openMenu({ userType, flags, businessTrip }: MenuCase, props = {},
   if (userType !== null) await SecureStorage.setData(SecureKeys.userType, userType);
   if (flags !== null) await SecureStorage.setData(SecureKeys.module, storedFlags(flags));
   answer('get', '/leave/remaining', { status: true, data: [] });
+  // "Business Trip" reads the trip state, which loads its lists when created.
+  const trips = ['/business-trip/list/', '/business-trip/team-requests', '/employee/list'];
+  const teamTrips = trips.map((path) => answer('get', path, { status: true, data: [] }))[1];
+  answer('get', '/business-trip/get-dropdown/', {}, { status: 500 });
   registry = new ProviderRegistry([
     HomePageProviderDef,
     UserProfileProviderDef,
     ModuleDetailsProviderDef,
+    BusinessTripProviderDef,
+    AttendanceOverviewProvDef,
+    AttendanceFilterDef,
+    ClaimSubstituteLeaveProviderDef,
   ]);
   const view = render(
     <ProviderScope registry={registry}>
@@ -91,7 +114,7 @@ async function openMenu({ userType, flags, businessTrip }: MenuCase, props = {},
     });
     await act(() => registry.read(UserProfileProviderDef).getUserModule());
   }
-  return view;
+  return { ...view, teamTrips };
 }
 
 /** Opens every group, then reads the rows top to bottom; "|" marks a divider. */
@@ -369,9 +392,8 @@ describe('side menu pages', () => {
     ['Organization', 'Overview', 'opened organisation-overview-page null'],
     ['Organization', 'Employee Directory', 'opened employee-directory-page null'],
     ['Leaves', 'Leave History', 'opened leave-history-page false'],
-    ['Leaves', 'Claim Substitute Leave', 'ClaimSubstituteLeavePage'],
+    ['Leaves', 'Claim Substitute Leave', 'No Substitute Leave History Found.'],
     ['Attendance', 'Requests', 'opened attendance-request-page false'],
-    ['Attendance', 'Overview', 'opened attendance-overview-page null'],
     ['Claim & Request', 'Claim', 'opened claim-page null'],
     ['Claim & Request', 'Request', 'opened claim-request-page null'],
     ['Claim & Request', 'Business Trip', 'BusinessTripListPage'],
@@ -382,12 +404,46 @@ describe('side menu pages', () => {
     [null, 'Polls', 'PollingApp'],
     [null, 'Work Log', 'opened daily-work-report-page null'],
   ])('%s / "%s" opens %s', async (group, label, shown) => {
+    answer('get', '/substitute-leave/history/', { data: [] });
+    answer('get', '/substitute-leave/team-history', { data: [] });
     await openMenu({ userType: 'employee', flags: allOn, businessTrip: 1 }, {}, true);
     if (group) fireEvent.press(await screen.findByRole('button', { name: group }));
 
     fireEvent.press(await screen.findByRole('button', { name: label }));
 
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['supervisor', 1],
+    ['hr', 0],
+  ])('"Business Trip" of a %s asks for the team trips %i time(s)', async (userType, times) => {
+    const { teamTrips } = await openMenu({ userType, flags: allOn, businessTrip: 1 }, {}, true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Claim & Request' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Business Trip' }));
+
+    expect(await screen.findByText('BusinessTripListPage')).toBeTruthy();
+    await act(async () => undefined);
+    expect(teamTrips.calls).toHaveLength(times);
+  });
+
+  it('"Overview" asks for this month\'s attendance and opens the overview on it', async () => {
+    const month = answer('get', '/attendance/overview', {
+      status: true,
+      data: [{ id: 1, date: '2024-05-01', day: 'Wed', status: 'P', checkin: '09:00 AM' }],
+    });
+    await openMenu({ userType: 'employee', flags: allOn, businessTrip: null }, {}, true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Attendance' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Overview' }));
+
+    expect(await screen.findByText('May 1 (Wed)')).toBeTruthy();
+    const now = new Date();
+    expect(Object.fromEntries(month.last.query)).toEqual({
+      calendar_type: 'eng',
+      eng_year: String(now.getFullYear()),
+      eng_month: String(now.getMonth() + 1),
+    });
   });
 
   it('opens the events calendar, which asks for the events', async () => {

@@ -7,10 +7,11 @@ import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { CopyRight } from '../../core/components/controls/CopyRight';
 import { NetworkImage } from '../../core/components/controls/NetworkImage';
 import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
-import { useProvider } from '../../core/state/providers';
+import { useProvider, useProviderRegistry } from '../../core/state/providers';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { ModuleStatusExtension } from '../../core/utils/extensions';
+import { BusinessTripProviderDef } from '../businessTrip/BusinessTripProvider';
 import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef, type UserProfileProvider } from '../profile/UserProfileProvider';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
@@ -51,6 +52,7 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
   const home = useProvider(HomePageProviderDef);
   const profile = useProvider(UserProfileProviderDef);
   const modules = useProvider(ModuleDetailsProviderDef);
+  const registry = useProviderRegistry();
   const { height } = useWindowDimensions();
   const [openGroups, setOpenGroups] = useState<OpenGroups>({});
 
@@ -87,10 +89,11 @@ export function CustomSideDrawer({ open, onClose }: { open?: boolean; onClose?: 
     leaveHistory: menuPages.leaveHistory,
     teamAttendanceRequests: menuPages.employeeAttendance,
     attendanceRequests: menuPages.attendanceRequests,
-    attendanceOverview: menuPages.attendanceOverview,
+    attendanceOverview: () => menuPages.attendanceOverview(registry),
     claim: menuPages.claim,
     claimRequest: menuPages.claimRequest,
-    businessTrip: menuPages.businessTripList,
+    businessTrip: () =>
+      menuPages.businessTripList(registry.read(BusinessTripProviderDef), modules.userType),
     paySlips: menuPages.paySlips,
     tdsHistory: menuPages.tdsHistory,
     helpDesk: menuPages.grievance,

@@ -1,5 +1,9 @@
 import { AppNavigator } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
+import type { ProviderRegistry } from '@/core/state/providers';
+import { AttendanceOverviewProvDef } from '@/features/attendance/overview/AttendanceOverviewProv';
+
+import type { BusinessTripProvider } from '../businessTrip/BusinessTripProvider';
 
 /**
  * Opens the pages behind the menu's entries. Unnamed pages come from their feature's pages.ts
@@ -11,7 +15,11 @@ export const menuPages = {
   teamSubstituteHistory: () => openPage('SubstituteTamHistoryPage'),
   claimSubstituteLeave: () => openPage('ClaimSubstituteLeavePage'),
   employeeAttendance: () => openPage('EmployeeAttendancePage'),
-  businessTripList: () => openPage('BusinessTripListPage'),
+  // A supervisor's team trips start loading as the list opens.
+  businessTripList: (trips: BusinessTripProvider, userType: string) => {
+    if (userType === 'supervisor') void trips.fetchTeamBusinessTrip();
+    openPage('BusinessTripListPage');
+  },
   paySlips: () => openPage('PaySlipPage'),
   tdsHistory: () => openPage('TdsHistoryPage'),
   grievance: () => openPage('GrievancePage'),
@@ -21,7 +29,11 @@ export const menuPages = {
   employeeDirectory: () => AppNavigator.pushNamed('employee-directory-page'),
   leaveHistory: () => AppNavigator.pushNamed('leave-history-page', false),
   attendanceRequests: () => AppNavigator.pushNamed('attendance-request-page', false),
-  attendanceOverview: () => AppNavigator.pushNamed('attendance-overview-page'),
+  // This month's rows start loading as the page opens; the page shows the spinner meanwhile.
+  attendanceOverview: (registry: ProviderRegistry) => {
+    void registry.read(AttendanceOverviewProvDef).getAttendanceOverview();
+    openPage('AttendanceOverviewPage');
+  },
   claim: () => AppNavigator.pushNamed('claim-page'),
   claimRequest: () => AppNavigator.pushNamed('claim-request-page'),
   holidays: () => AppNavigator.pushNamed('event-holiday-page'),

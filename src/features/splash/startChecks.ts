@@ -1,7 +1,9 @@
 import { log } from '@/core/log';
 import { getPackageInfo } from '@/core/platform/appInfo';
+import { SessionGeneration } from '@/core/session/sessionGeneration';
 import { SecureStorage } from '@/core/storage/SecureStorage';
-import { SecureKeys } from '@/core/storage/storageKeys';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { PreferenceKeys, SecureKeys } from '@/core/storage/storageKeys';
 import { isBiometricEnabled } from '../auth/biometricSetting';
 import { checkUpdate } from '../profile/versionCheck';
 
@@ -14,10 +16,33 @@ export interface Session {
   readonly biometricEnabled: boolean;
 }
 
+/**
+ * An unremembered session never survives a start: its keys (token, role, module flags, employee
+ * id) and its cached rows go before the sign-in page opens. The biometric credentials stay. The
+ * rows' removal is queued in the local store without waiting for the store to open: every later
+ * store operation runs after it, and the sign-in page need not wait for the store.
+ */
+export async function forgetUnrememberedSession(): Promise<void> {
+  SessionGeneration.next();
+  for (const key of [SecureKeys.accessToken, SecureKeys.userType, SecureKeys.module]) {
+    await SecureStorage.deleteData(key);
+  }
+  await SharedPreference.instance.removeItem(PreferenceKeys.employeeId);
+  void import('@/core/localStore/localStore')
+    .then((store) => store.clearWholeStore())
+    .catch((error: unknown) => log.debug('The cached rows could not be removed', error));
+}
+
 export async function readSession(): Promise<Session> {
   const biometricEnabled = await isBiometricEnabled();
   const remember = await SecureStorage.getData(SecureKeys.remember);
-  const token = remember === 'true' ? await SecureStorage.getData(SecureKeys.accessToken) : null;
+  if (remember !== 'true') {
+    await forgetUnrememberedSession().catch((error: unknown) =>
+      log.debug('The unremembered session could not be removed', error),
+    );
+    return { remember, token: null, biometricEnabled };
+  }
+  const token = await SecureStorage.getData(SecureKeys.accessToken);
   return { remember, token, biometricEnabled };
 }
 

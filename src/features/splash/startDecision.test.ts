@@ -112,6 +112,28 @@ describe('decideStart', () => {
     expect(again.calls).toHaveLength(1);
   });
 
+  it('an unremembered session does not survive the start: its keys and cached rows go first', async () => {
+    await SecureStorage.setData('access_token', 'tok');
+    await SecureStorage.setData('user_type', 'hr');
+    await SecureStorage.setData('module', '{}');
+    await SecureStorage.setData('username', 'asha');
+    await SharedPreference.instance.setEmployeeID('42');
+    await AttendanceDbProvider.saveAttendance(new AttendanceDbModel({ clockInTime: '09:00' }));
+    answerAppLoads();
+
+    expect(await decideStart(new ProviderRegistry(shellProviders), Promise.resolve(true))).toBe(
+      'signIn',
+    );
+
+    for (const key of ['access_token', 'user_type', 'module']) {
+      expect(await SecureStorage.getData(key)).toBeNull();
+    }
+    expect(await SharedPreference.instance.getEmployeeId()).toBeNull();
+    expect(await AttendanceDbProvider.checkAttendance()).toBeNull();
+    // The biometric sign-in keeps what it signs in with.
+    expect(await SecureStorage.getData('username')).toBe('asha');
+  });
+
   it('goes on when the version check has no usable answer', async () => {
     answerAppLoads();
     answer('get', '/app-version-check', { force_update_app: 'yes' });

@@ -2,7 +2,7 @@ import type { ProviderRegistry } from '../../core/state/providers';
 import { describeError, log } from '@/core/log';
 import { takeStartChecks } from './startChecks';
 
-export { beginStartChecks, isUpdateForced } from './startChecks';
+export { beginStartChecks, forgetUnrememberedSession, isUpdateForced } from './startChecks';
 
 /** Where the splash page sends the user. */
 export type StartDestination = 'forcedUpdate' | 'signIn' | 'fingerScan' | 'dashboard';

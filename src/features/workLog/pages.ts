@@ -1,6 +1,14 @@
-import { placeholderPage } from '@/core/navigation/pageEntries';
+import { lazyPage } from '@/core/navigation/pageEntries';
 
-// Pages still to build: replace a placeholder line with
-// `export const Name = lazyPage(() => import('./Name'));` when its page lands.
-export const DailyWorkReportPage = placeholderPage('DailyWorkReportPage');
-export const AddWorkReportPage = placeholderPage('AddWorkReportPage');
+import type { WorkLogDetail } from './workLogModels';
+
+declare module '@/core/navigation/routeArgs' {
+  interface PageArgs {
+    AddWorkReportPage: undefined;
+    EditWorkReportPage: { entry: WorkLogDetail };
+  }
+}
+
+export const DailyWorkReportPage = lazyPage(() => import('./DailyWorkReportPage'));
+export const AddWorkReportPage = lazyPage(() => import('./AddWorkReportPage'));
+export const EditWorkReportPage = lazyPage(() => import('./EditWorkReportPage'));

@@ -1,0 +1,167 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
+
+export interface PickedTime {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePicker {
+  open(initial: Date): Promise<PickedTime | null>;
+  element: ReactElement | null;
+}
+
+type Pending = { initial: PickedTime; resolve: (time: PickedTime | null) => void };
+
+/** Browsers have no time dialog our users could rely on: this one is ours. */
+export function useTimePicker(): TimePicker {
+  const [pending, setPending] = useState<Pending | null>(null);
+  const open = useCallback(
+    (initial: Date) =>
+      new Promise<PickedTime | null>((resolve) =>
+        setPending({
+          initial: { hour: initial.getHours(), minute: initial.getMinutes() },
+          resolve,
+        }),
+      ),
+    [],
+  );
+  const element = pending ? (
+    <WebTimePicker
+      initial={pending.initial}
+      onDone={(time) => {
+        setPending(null);
+        pending.resolve(time);
+      }}
+    />
+  ) : null;
+  return { open, element };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+const hours = Array.from({ length: 24 }, (_, i) => i);
+const minutes = Array.from({ length: 60 }, (_, i) => i);
+const rowHeight = 40;
+
+function Column({
+  values,
+  selected,
+  name,
+  choose,
+}: {
+  values: number[];
+  selected: number;
+  name: 'Hour' | 'Minute';
+  choose: (value: number) => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  // Opens with the current value in view, two rows from the top.
+  const showSelected = () =>
+    scroll.current?.scrollTo({ y: Math.max(0, selected - 2) * rowHeight, animated: false });
+  return (
+    <ScrollView ref={scroll} style={styles.column} onLayout={showSelected}>
+      {values.map((value) => (
+        <Pressable
+          key={value}
+          onPress={() => choose(value)}
+          accessibilityRole="button"
+          accessibilityLabel={`${name} ${two(value)}`}
+          accessibilityState={{ selected: value === selected }}
+          style={[styles.row, value === selected ? styles.selected : null]}
+        >
+          <Text style={getRegularStyle(value === selected ? '#FFFFFF' : '#2C2C2C', 16)}>
+            {two(value)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Hours and minutes in two columns; OK confirms, CANCEL and the backdrop do not. */
+export function WebTimePicker({
+  initial,
+  onDone,
+}: {
+  initial: PickedTime;
+  onDone: (time: PickedTime | null) => void;
+}) {
+  const [time, setTime] = useState(initial);
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onDone(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close time picker"
+        />
+        <View style={styles.card} accessibilityRole="none">
+          <View style={styles.header}>
+            <Text style={getRegularStyle('#FFFFFF', 12)}>SELECT TIME</Text>
+            <Text
+              style={getSemiBoldStyle('#FFFFFF', 32)}
+            >{`${two(time.hour)}:${two(time.minute)}`}</Text>
+          </View>
+          <View style={styles.columns}>
+            <Column
+              values={hours}
+              selected={time.hour}
+              name="Hour"
+              choose={(hour) => setTime((t) => ({ ...t, hour }))}
+            />
+            <Column
+              values={minutes}
+              selected={time.minute}
+              name="Minute"
+              choose={(minute) => setTime((t) => ({ ...t, minute }))}
+            />
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => onDone(null)}
+              accessibilityRole="button"
+              style={styles.action}
+            >
+              <Text style={getMediumStyle(AppColors.accentBlue, 14)}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => onDone(time)}
+              accessibilityRole="button"
+              style={styles.action}
+            >
+              <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 280,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  header: { backgroundColor: AppColors.accentBlue, padding: 16 },
+  columns: { flexDirection: 'row', height: rowHeight * 5, paddingHorizontal: 16, gap: 16 },
+  column: { flex: 1 },
+  row: { height: rowHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  selected: { backgroundColor: AppColors.accentBlue },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,113 @@
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../core/components/controls/CustomButton';
+import { CustomDropDown } from '../../../core/components/form/CustomDropDown';
+import { Form, useFormController } from '../../../core/components/form/Form';
+import { CustomToast } from '../../../core/components/toast/CustomToast';
+import { useProvider } from '../../../core/state/providers';
+import { dropdownValueOf } from '../../leave/leaveModels';
+import { AttendanceFilterDef, type AttendanceFilter } from '../AttendanceFilter';
+import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
+import { FilterButton } from './FilterButton';
+import { FilterDates } from './FilterDates';
+import { FilterSheet } from './FilterSheet';
+
+const day = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : '');
+
+/** Nothing to filter by: the sheet just closes. */
+function nothingChosen(filter: AttendanceFilter): boolean {
+  return (
+    filter.selectedType === '' &&
+    filter.selectedStatus === '' &&
+    filter.startDate === null &&
+    filter.endDate === null
+  );
+}
+
+/** Narrows the own list by dates, type and status; the answer replaces the list only when served. */
+export async function applyOwnFilter(filter: AttendanceFilter): Promise<'closed' | 'failed'> {
+  if (nothingChosen(filter)) return 'closed';
+  const closeLoading = CustomToast.loading();
+  const answer = await AttendanceRepositoryApi.getfilterAttendance(
+    day(filter.endDate),
+    filter.selectedType,
+    day(filter.startDate),
+    filter.selectedStatus,
+  );
+  closeLoading();
+  if (answer?.status === true) {
+    filter.updateattendHistory(answer.data ?? []);
+    return 'closed';
+  }
+  CustomToast.text('Something went wrong', false);
+  return 'failed';
+}
+
+/** The own list's "Filter" action and its sheet; the choices live in `AttendanceFilter`. */
+export function AttendanceRequestFilter() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <FilterButton onPress={() => setOpen(true)} />
+      {open ? <OwnFilterSheet onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+function OwnFilterSheet({ onClose }: { onClose: () => void }) {
+  const filter = useProvider(AttendanceFilterDef);
+  const form = useFormController();
+  const [busy, setBusy] = useState(false);
+  const today = startOfDay(new Date());
+
+  const apply = async () => {
+    if (busy || !form.validate()) return;
+    setBusy(true);
+    try {
+      if ((await applyOwnFilter(filter)) === 'closed') onClose();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <FilterSheet visible onClose={onClose}>
+      <Form controller={form}>
+        <FilterDates
+          startDate={filter.startDate}
+          endDate={filter.endDate}
+          onStart={(date) => filter.updateStartDate(date)}
+          onEnd={(date) => filter.updateEndDate(date)}
+          firstDate={new Date(2020, 0, 1)}
+          lastDate={today}
+        />
+        <CustomDropDown
+          items={filter.typeList.map(dropdownValueOf)}
+          selectedId={filter.selectedType || null}
+          onChanged={(id) => filter.updateReqattendDropdown(id)}
+          hintText="Select type of attendance"
+          labelText="Attendance Type"
+          isRequired={false}
+        />
+        <CustomDropDown
+          items={filter.statusList.map(dropdownValueOf)}
+          selectedId={filter.selectedStatus || null}
+          onChanged={(id) => filter.updateStatusDrop(id)}
+          hintText="Select type of status"
+          labelText="Select status"
+          isRequired={false}
+        />
+      </Form>
+      <View style={styles.apply}>
+        <CustomButton text="Apply Filter" onPress={busy ? null : () => void apply()} />
+      </View>
+    </FilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  apply: { marginTop: 8 },
+});

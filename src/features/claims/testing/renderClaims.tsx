@@ -1,0 +1,86 @@
+// Jest only: a claims page inside the app's real navigator, with the claims pages opening for real
+// and every other unnamed page showing "Opened <key>".
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { renderInApp } from '@/test/renderInApp';
+import { ClaimDetailsPage } from '../ClaimDetailsPage';
+import { ClaimRequestProviderDef } from '../ClaimRequestProvider';
+import { NewAddClaimPage } from '../NewAddClaimPage';
+import { NewEditClaimPage } from '../NewEditClaimPage';
+import { AddRequestsPage } from '../AddRequestsPage';
+import { EditRequestPage } from '../EditRequestPage';
+import { RequestDetailPage } from '../RequestDetailPage';
+import { claimListBody, dropdownBody } from './claimFixtures';
+
+type AnyPage = ComponentType<object>;
+
+function entry(Page: AnyPage) {
+  const Entry = (props: object) => <Page {...props} />;
+  Entry.preload = () => Promise.resolve();
+  return Entry;
+}
+
+const claimPages: Record<string, AnyPage> = {
+  NewAddClaimPage: NewAddClaimPage as AnyPage,
+  NewEditClaimPage: NewEditClaimPage as unknown as AnyPage,
+  ClaimDetailsPage: ClaimDetailsPage as unknown as AnyPage,
+  AddRequestsPage: AddRequestsPage as AnyPage,
+  EditRequestPage: EditRequestPage as unknown as AnyPage,
+  RequestDetailPage: RequestDetailPage as unknown as AnyPage,
+};
+
+/**
+ * Answers GET /request with the JSON text as written, so amounts such as 1500.0 reach the app
+ * in that form; gives the log of the requests received.
+ */
+export function answerRequestsText(text: string): { count: () => number } {
+  let count = 0;
+  apiServer.use(
+    http.get(apiUrl('/request'), () => {
+      count++;
+      return new HttpResponse(text, { headers: { 'content-type': 'application/json' } });
+    }),
+  );
+  return { count: () => count };
+}
+
+function installPages(extra: Record<string, AnyPage>): void {
+  const pages = { ...claimPages, ...extra };
+  const table = new Proxy(
+    {},
+    {
+      get: (_target, key: string) => entry(pages[key] ?? (() => <Text>{`Opened ${key}`}</Text>)),
+    },
+  );
+  setPageTable(table as PageTable);
+}
+
+/**
+ * Answers the provider's first loads (claims, requests and the dropdown) and shows `start`.
+ * The first claim list is `claims`; pass later answers with `answer()` as usual.
+ */
+export function renderClaims(
+  start: () => ReactElement,
+  options: {
+    claims?: Record<string, unknown>[];
+    /** The first request list, as JSON text. */
+    requestsText?: string;
+    extraPages?: Record<string, AnyPage>;
+  } = {},
+) {
+  installPages(options.extraPages ?? {});
+  const claimList = answer('get', '/claim', claimListBody(...(options.claims ?? [])));
+  const dropdown = answer('get', '/claim/dropdown', dropdownBody);
+  const requests = answerRequestsText(options.requestsText ?? '{"status":true,"data":[]}');
+  const view = renderInApp(start, [ClaimRequestProviderDef]);
+  return {
+    ...view,
+    claimList,
+    dropdown,
+    requests,
+    provider: view.registry.read(ClaimRequestProviderDef),
+  };
+}

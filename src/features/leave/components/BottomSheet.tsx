@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/styles/colors';
+
+/** A modal sheet rising from the bottom; the dimmed page behind it closes it. */
+export function BottomSheet({
+  visible,
+  onClose,
+  heightRatio,
+  height,
+  backgroundColor = AppColors.white,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  /** Part of the screen's height the sheet takes at most. */
+  heightRatio?: number;
+  /** A fixed height instead. */
+  height?: number;
+  backgroundColor?: string;
+  children: ReactNode;
+}) {
+  const window = useWindowDimensions();
+  const bottom = useSafeAreaInsets().bottom;
+  const size =
+    height !== undefined
+      ? { height: height + bottom }
+      : { maxHeight: window.height * (heightRatio ?? 0.8) };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
+        <View style={[styles.sheet, size, { backgroundColor, paddingBottom: bottom }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+});
