@@ -1,4 +1,5 @@
 // The page kit: a new screen is mostly its rows or its fields.
+export { FocusableScrollView } from './FocusableScrollView';
 export { FormPage, type FormPageProps } from './FormPage';
 export { ListPage, preloadListPage } from './lazyListPage';
 export type { ListPageProps } from './ListPage';

@@ -31,7 +31,7 @@ export function ProfilePicture({ uri, size, placeholder }: ProfilePictureProps) 
     <Pressable
       onPress={() => openPicture(uri)}
       disabled={!loaded}
-      accessibilityRole={loaded ? 'imagebutton' : 'image'}
+      accessibilityRole={loaded ? 'button' : 'image'}
       accessibilityLabel="Profile picture"
       style={[styles.box, round]}
     >
