@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { accessibilityFaults } from './a11y';
 import {
   DEMO_PASSWORD,
   DEMO_USERS,
@@ -166,5 +167,38 @@ test('a failed logout keeps the user signed in', { timeout: 120_000 }, () =>
     assert.equal(await shown(page, SIGN_IN_TITLE).count(), 0);
 
     await logOut(page);
+  }),
+);
+
+test('the account pages name their buttons and pictures', { timeout: 120_000 }, () =>
+  flow('accessibility', async ({ page, pageErrors }) => {
+    // A supervisor has a picture, so the header's picture is a button that opens it.
+    await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+    await signIn(page, DEMO_USERS.supervisor);
+    await waitForText(page, HOME_GREETING);
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Profile picture' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(await accessibilityFaults(page), []);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await waitForText(page, 'Are you sure want to Logout?');
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await page.getByText('CANCEL', { exact: true }).click();
+
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitShown(page, 'Edit Profile');
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    await waitForText(page, 'Capture from camera');
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await page
+      .getByRole('button', { name: 'Close dialog' })
+      .filter({ visible: true })
+      .click({ position: { x: 10, y: 10 } });
+    await waitForNoText(page, 'Capture from camera');
+
+    await page.getByRole('button', { name: 'Profile picture' }).filter({ visible: true }).click();
+    await page.getByRole('img', { name: 'Picture' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(await accessibilityFaults(page), []);
+    assert.deepEqual(pageErrors, []);
   }),
 );

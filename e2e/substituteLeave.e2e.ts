@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { accessibilityFaults } from './a11y';
 import { DEMO_USERS, flowsOnSharedServer, signIn, waitForNoText, waitForText } from './harness';
 
 const SIGN_IN_TITLE = 'Log in to QEV Kulvo';
@@ -81,4 +82,39 @@ test('a supervisor forwards a team member’s claim with a reason', { timeout: 1
     await waitForNoText(page, 'Substitute Leaves Detail');
     assert.deepEqual(pageErrors, []);
   }),
+);
+
+test(
+  'the claim form, its date picker and the decision form pass the accessibility checks',
+  { timeout: 120_000 },
+  () =>
+    flow('accessibility', async ({ page, pageErrors }) => {
+      await openLeavesEntry(page, DEMO_USERS.supervisor, 'Claim Substitute Leave');
+      await page.getByText('Claim Sustitute Leave', { exact: true }).click();
+      await shown(page, today()).click();
+      await waitForText(page, 'SELECT DATE');
+      assert.deepEqual(await accessibilityFaults(page), []);
+      // A tap outside the card, not on it.
+      await page
+        .getByRole('button', { name: 'Close date picker' })
+        .click({ position: { x: 10, y: 10 } });
+      await waitForNoText(page, 'SELECT DATE');
+
+      // A reload keeps the session and starts again on the home page.
+      await page.reload({ waitUntil: 'load' });
+      await waitForText(page, HOME_GREETING, { timeout: 30_000 });
+      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      const menu = page.getByTestId('side-menu');
+      await menu.getByRole('button', { name: 'Leaves', exact: true }).click();
+      await menu.getByRole('button', { name: 'Team Substitute Request', exact: true }).click();
+      await shown(page, 'Bikash Bahadur Thapa').first().click();
+      await waitForText(page, 'Update Status');
+      // Every choice says whether it is chosen, also the ones that are not.
+      assert.equal(
+        await page.getByRole('radio', { name: 'Accepted' }).getAttribute('aria-checked'),
+        'false',
+      );
+      assert.deepEqual(await accessibilityFaults(page), []);
+      assert.deepEqual(pageErrors, []);
+    }),
 );

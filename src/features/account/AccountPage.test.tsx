@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { AttendanceDbModel, AttendanceDbProvider } from '@/core/localStore/attendanceDbProvider';
@@ -177,9 +177,8 @@ describe('the tiles and rows', () => {
 describe('logging out', () => {
   async function confirmLogout() {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    const dialog = await screen.findByRole('alert');
-    expect(within(dialog).getByText('Are you sure want to Logout?')).toBeTruthy();
-    fireEvent.press(within(dialog).getByText('Log Out'));
+    expect(await screen.findByText('Are you sure want to Logout?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
   }
 
   it('switches push off, tells the server, then wipes everything and opens the splash page alone', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
@@ -135,6 +135,15 @@ describe('updating the profile', () => {
     ]);
     expect(toasts()).toContainEqual(['Profile updated successfully', true]);
     await waitFor(() => expect(reload.calls).toHaveLength(1));
+  });
+
+  it('the picture chooser closes from its backdrop, which holds none of its entries', async () => {
+    await openEdit();
+    fireEvent.press(screen.getByLabelText('Change picture'));
+    const backdrop = await screen.findByRole('button', { name: 'Close dialog' });
+    expect(within(backdrop).queryByText('Capture from camera')).toBeNull();
+    fireEvent.press(backdrop);
+    await waitFor(() => expect(screen.queryByText('Capture from camera')).toBeNull());
   });
 
   it('sends a picked picture as "profile_pic", and a refusal keeps the form and the picture', async () => {

@@ -168,7 +168,7 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
           <View style={styles.row}>
             <View style={styles.half}>{startField('Date')}</View>
             <View style={styles.half}>
-              <TimeBox time={time} onPicked={(t) => setTime(addFormTime(t.hours, t.minutes))} />
+              <TimeBox time={time} onPicked={(t) => setTime(addFormTime(t.hour, t.minute))} />
             </View>
           </View>
         )}

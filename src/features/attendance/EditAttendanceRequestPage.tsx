@@ -114,7 +114,7 @@ export default function EditAttendanceRequestPage({ args }: { args: EditAttenden
                 validator={() => (kindId === null ? 'This is a required field.' : null)}
               />
             ) : (
-              <TimeBox time={time} onPicked={(t) => setTime(editFormTime(t.hours, t.minutes))} />
+              <TimeBox time={time} onPicked={(t) => setTime(editFormTime(t.hour, t.minute))} />
             )}
           </View>
         </View>

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedPreference } from '@/core/storage/SharedPreference';
-import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
-import { resetStores, signIn } from '@/test/stores';
 import { ClaimRequestPage } from './ClaimRequestPage';
-import { renderClaims } from './testing/renderClaims';
+import { renderClaims, setUpClaimTests } from './testing/renderClaims';
 
 type PickerCall = { onChange: (event: { type: string }, date?: Date) => void };
 const mockDateDialogs: PickerCall[] = [];
@@ -16,16 +13,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   },
 }));
 
-const toasts = recordToasts();
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const toasts = setUpClaimTests({ employeeId: '42' });
+beforeEach(() => {
   mockDateDialogs.length = 0;
-  await resetStores();
-  await signIn();
-  await SharedPreference.instance.setEmployeeID('42');
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   const view = renderClaims(() => <ClaimRequestPage />);

@@ -1,20 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { recordToasts } from '@/test/appTestKit';
-import { resetStores, signIn } from '@/test/stores';
 import { ClaimDetailsPage, type ClaimDetailsArgs } from './ClaimDetailsPage';
 import { Bill, TadaDetail } from './ClaimModel';
-import { renderClaims } from './testing/renderClaims';
+import { renderClaims, setUpClaimTests } from './testing/renderClaims';
 
-const toasts = recordToasts();
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetStores();
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = setUpClaimTests();
 
 const args: ClaimDetailsArgs = {
   status: 'Approved',

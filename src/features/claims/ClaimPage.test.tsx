@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
-import { resetStores, signIn } from '@/test/stores';
 import { ClaimPage, searchClaims } from './ClaimPage';
 import { ClaimModelData } from './ClaimModel';
 import { claimJson, claimListBody } from './testing/claimFixtures';
-import { renderClaims } from './testing/renderClaims';
+import { renderClaims, setUpClaimTests } from './testing/renderClaims';
 
 type PickerCall = { onChange: (event: { type: string }, date?: Date) => void };
 const mockDateDialogs: PickerCall[] = [];
@@ -17,15 +15,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   },
 }));
 
-const toasts = recordToasts();
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const toasts = setUpClaimTests();
+beforeEach(() => {
   mockDateDialogs.length = 0;
-  await resetStores();
-  await signIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const taxi = claimJson(1, { title: 'Taxi to airport', status: 'Pending' });
 const hotel = claimJson(2, { title: 'Hotel in Pokhara', status: 'Forwarded' });

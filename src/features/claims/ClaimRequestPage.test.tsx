@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
-import { resetStores, signIn } from '@/test/stores';
 import { ClaimRequestPage } from './ClaimRequestPage';
 import { requestJson, requestRowJson } from './testing/claimFixtures';
-import { answerRequestsText, renderClaims } from './testing/renderClaims';
+import { answerRequestsText, renderClaims, setUpClaimTests } from './testing/renderClaims';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
-const toasts = recordToasts();
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetStores();
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = setUpClaimTests();
 
 /** The list as the server writes it: the first request's amounts in the form 1500.0. */
 function listText(...requests: Record<string, unknown>[]): string {

@@ -1,26 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedPreference } from '@/core/storage/SharedPreference';
-import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
-import { resetStores, signIn } from '@/test/stores';
 import { ClaimRequestPage } from './ClaimRequestPage';
 import { requestJson, requestRowJson } from './testing/claimFixtures';
-import { renderClaims } from './testing/renderClaims';
+import { renderClaims, setUpClaimTests } from './testing/renderClaims';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
-const toasts = recordToasts();
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetStores();
-  await signIn();
-  await SharedPreference.instance.setEmployeeID('42');
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = setUpClaimTests({ employeeId: '42' });
 
 const stored = requestJson(
   5,

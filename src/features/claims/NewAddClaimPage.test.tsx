@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastStore } from '@/core/components/toast/toastStore';
-import { SharedPreference } from '@/core/storage/SharedPreference';
-import { recordToasts } from '@/test/appTestKit';
 import { answer } from '@/test/apiServer';
-import { resetStores, signIn } from '@/test/stores';
 import { ClaimPage } from './ClaimPage';
 import { claimJson } from './testing/claimFixtures';
-import { renderClaims } from './testing/renderClaims';
+import { renderClaims, setUpClaimTests } from './testing/renderClaims';
 
 // The platform pickers, faked at their boundary: each test says what the user picks.
 type PickerCall = { value: Date; onChange: (event: { type: string }, date?: Date) => void };
@@ -34,18 +31,12 @@ jest.mock('expo-image-picker', () => ({
   }),
 }));
 
-const toasts = recordToasts();
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const toasts = setUpClaimTests({ employeeId: '42' });
+beforeEach(() => {
   mockDateDialogs.length = 0;
   mockPicked.documents = [];
   mockPicked.photos = [];
-  await resetStores();
-  await signIn();
-  await SharedPreference.instance.setEmployeeID('42');
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   const view = renderClaims(() => <ClaimPage />);

@@ -18,7 +18,6 @@ import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { ClaimApi } from './ClaimApi';
 import { claimPickers, SPREADSHEET_EXTENSIONS } from './claimPickers';
-import { dayText } from './claimReaders';
 import { ClaimRequestProviderDef } from './ClaimRequestProvider';
 import { AddMoreClaimWidget } from './components/ClaimLineItems';
 import {
@@ -32,7 +31,7 @@ import {
   toDateValidator,
 } from './components/ClaimFormParts';
 import { WideButton } from './components/WideButton';
-import { detailRows, formRow, useFormRows } from './lineItemRows';
+import { claimBody, formRow, useFormRows } from './lineItemRows';
 
 const ATTACHMENT_FAILED = 'Attachment not uploaded';
 
@@ -120,14 +119,16 @@ export function NewAddClaimPage() {
     const closeLoading = CustomToast.loading();
     try {
       if (claimId === null) {
-        const stored = await ClaimApi.newPostClaimRequest({
-          title: title.text,
-          eng_from_date: fromDate ? dayText(fromDate) : '',
-          eng_to_date: toDate ? dayText(toDate) : '',
-          employee_id: employeeId.current ?? '',
-          details: detailRows(rows),
-          remarks: remarks.text,
-        });
+        const stored = await ClaimApi.newPostClaimRequest(
+          claimBody({
+            title: title.text,
+            fromDate,
+            toDate,
+            employeeId: employeeId.current,
+            rows,
+            remarks: remarks.text,
+          }),
+        );
         if (!stored.status) {
           // Nothing was stored: the entries stay for another try.
           closeLoading();

@@ -17,7 +17,6 @@ import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { ClaimApi } from './ClaimApi';
 import type { Bill, TadaDetail } from './ClaimModel';
-import { dayText } from './claimReaders';
 import { ClaimRequestProviderDef } from './ClaimRequestProvider';
 import { EditMoreClaimWidget } from './components/ClaimLineItems';
 import {
@@ -31,7 +30,7 @@ import {
   toDateValidator,
 } from './components/ClaimFormParts';
 import { PhotoSpinner } from './components/DetailParts';
-import { detailRows, formRow, useFormRows } from './lineItemRows';
+import { claimBody, formRow, useFormRows } from './lineItemRows';
 
 export interface NewEditClaimArgs {
   claimId: number;
@@ -75,14 +74,14 @@ export function NewEditClaimPage(args: NewEditClaimArgs) {
     if (!form.validate()) return;
     const closeLoading = CustomToast.loading();
     const response = await ClaimApi.editClaim(
-      {
+      claimBody({
         title: title.text,
-        eng_from_date: fromDate ? dayText(fromDate) : '',
-        eng_to_date: toDate ? dayText(toDate) : '',
-        employee_id: employeeId.current ?? '',
-        details: detailRows(rows),
+        fromDate,
+        toDate,
+        employeeId: employeeId.current,
+        rows,
         remarks: remarks.text,
-      },
+      }),
       args.claimId,
     ).finally(closeLoading);
     showResponseToast(response);

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { TextController } from '../../core/components/form/TextController';
-import type { DetailRow } from './ClaimApi';
+import type { ClaimBody, DetailRow } from './ClaimApi';
+import { dayText } from './claimReaders';
 
 /** One line item of a form: its id and the controllers the form owns. */
 export interface FormRow {
@@ -30,6 +31,25 @@ export function detailRows(rows: readonly FormRow[]): DetailRow[] {
     amount: row.amountController.text,
     remark: row.remarkController.text,
   }));
+}
+
+/** What the add and edit claim forms send: their fields, the period as days and the rows. */
+export function claimBody(form: {
+  title: string;
+  fromDate: Date | null;
+  toDate: Date | null;
+  employeeId: string | null;
+  rows: readonly FormRow[];
+  remarks: string;
+}): ClaimBody {
+  return {
+    title: form.title,
+    eng_from_date: form.fromDate ? dayText(form.fromDate) : '',
+    eng_to_date: form.toDate ? dayText(form.toDate) : '',
+    employee_id: form.employeeId ?? '',
+    details: detailRows(form.rows),
+    remarks: form.remarks,
+  };
 }
 
 /**

@@ -2,14 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/assets/AppIcon';
-import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomDatetimePicker } from '@/core/components/form/CustomDatetimePicker';
 import { CustomDropDown } from '@/core/components/form/CustomDropDown';
 import { CustomTextField } from '@/core/components/form/CustomTextField';
 import { CustomTypeaheadField } from '@/core/components/form/CustomTypeaheadField';
 import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
-import { FieldLabel, FieldLook, fieldStyles } from '@/core/components/form/fieldLook';
+import { FieldLook } from '@/core/components/form/fieldLook';
 import { useTextController, type TextController } from '@/core/components/form/TextController';
 import { Validators } from '@/core/components/form/Validators';
 import { FormPage, usePullRefresh } from '@/core/components/page';
@@ -17,11 +15,12 @@ import { CustomToast } from '@/core/components/toast/CustomToast';
 import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
 import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import type { UserProfileModel } from '../profile/UserProfileModel';
-import { useTimePicker } from '@/core/components/form/timePicker';
+import { TimeBox } from '@/core/components/form/TimeBox';
+import type { PickedTime } from '@/core/components/form/timePicker';
 import { GrievanceApi } from './GrievanceApi';
 import {
   Anonymity,
@@ -116,6 +115,66 @@ function TextBox(props: {
   );
 }
 
+interface TextSectionLook {
+  heading: string;
+  boxes: readonly { label: string; hint: string; text: keyof Texts; lines: number }[];
+}
+
+/** The subjects whose detail is text boxes only. */
+const textSections = {
+  grievance: {
+    heading: 'Grievances Detail',
+    boxes: [
+      {
+        label: 'Subject related to Grievances',
+        hint: 'Enter subject',
+        text: 'relatedGrievances',
+        lines: 5,
+      },
+      {
+        label: 'Grievances Detail',
+        hint: 'Enter grievances detail here',
+        text: 'grievanceDetail',
+        lines: 10,
+      },
+    ],
+  },
+  suggestion: {
+    heading: 'Suggestion Detail',
+    boxes: [
+      {
+        label: 'Suggestion Details',
+        hint: 'Enter suggestion detail here',
+        text: 'suggestionDetail',
+        lines: 5,
+      },
+    ],
+  },
+  other: {
+    heading: 'Other Detail',
+    boxes: [
+      { label: 'Other Details', hint: 'Enter other detail here', text: 'otherDetail', lines: 5 },
+    ],
+  },
+} satisfies Record<string, TextSectionLook>;
+
+function TextSection({ heading, boxes, texts }: TextSectionLook & { texts: Texts }) {
+  return (
+    <>
+      <Heading text={heading} />
+      {boxes.map((box) => (
+        <TextBox
+          key={box.text}
+          label={box.label}
+          hint={box.hint}
+          controller={texts[box.text]}
+          lines={box.lines}
+        />
+      ))}
+    </>
+  );
+}
+
 function ReadOnlyBox({ label, value, hint }: { label: string; value: string; hint?: string }) {
   return (
     <View style={styles.field}>
@@ -174,7 +233,6 @@ export function CreateGrievancePage() {
   const [witnessPresentId, setWitnessPresentId] = useState('');
   const [misconductDate, setMisconductDate] = useState<Date | null>(null);
   const [time, setTime] = useState<{ sent: string; shown: string } | null>(null);
-  const timePicker = useTimePicker();
   const reloadOptions = useCallback(() => provider.getGrievanceDropdown(), [provider]);
   const refresh = usePullRefresh(reloadOptions);
 
@@ -188,9 +246,7 @@ export function CreateGrievancePage() {
     }
   };
 
-  const openTimePicker = async () => {
-    const picked = await timePicker.open(new Date());
-    if (!picked) return;
+  const chooseTime = (picked: PickedTime) => {
     const at = new Date();
     at.setHours(picked.hour, picked.minute, 0, 0);
     setTime({
@@ -274,22 +330,8 @@ export function CreateGrievancePage() {
       </View>
       <View style={styles.divider} />
 
-      {section === 'grievance' ? (
-        <>
-          <Heading text="Grievances Detail" />
-          <TextBox
-            label="Subject related to Grievances"
-            hint="Enter subject"
-            controller={texts.relatedGrievances}
-            lines={5}
-          />
-          <TextBox
-            label="Grievances Detail"
-            hint="Enter grievances detail here"
-            controller={texts.grievanceDetail}
-            lines={10}
-          />
-        </>
+      {section === 'grievance' || section === 'suggestion' || section === 'other' ? (
+        <TextSection key={section} {...textSections[section]} texts={texts} />
       ) : null}
 
       {section === 'disciplinary' ? (
@@ -333,19 +375,7 @@ export function CreateGrievancePage() {
               />
             </View>
             <View style={styles.half}>
-              <FieldLabel text="Time" required />
-              <Pressable
-                onPress={() => void openTimePicker()}
-                accessibilityRole="button"
-                accessibilityLabel="Time"
-                style={styles.timeBox}
-              >
-                <Text style={time ? getRegularStyle('#000000', 14) : fieldStyles.hint}>
-                  {time ? time.shown : 'Select Time'}
-                </Text>
-                <AppIcon path={AssetPath.calanderIcon} size={20} color="#9E9E9E" />
-              </Pressable>
-              {timePicker.element}
+              <TimeBox shown={time?.shown ?? null} onPicked={chooseTime} />
             </View>
           </View>
           <TextBox
@@ -377,30 +407,6 @@ export function CreateGrievancePage() {
             hint="Enter misconduct details"
             controller={texts.misconductDetail}
             lines={10}
-          />
-        </>
-      ) : null}
-
-      {section === 'suggestion' ? (
-        <>
-          <Heading text="Suggestion Detail" />
-          <TextBox
-            label="Suggestion Details"
-            hint="Enter suggestion detail here"
-            controller={texts.suggestionDetail}
-            lines={5}
-          />
-        </>
-      ) : null}
-
-      {section === 'other' ? (
-        <>
-          <Heading text="Other Detail" />
-          <TextBox
-            label="Other Details"
-            hint="Enter other detail here"
-            controller={texts.otherDetail}
-            lines={5}
           />
         </>
       ) : null}
@@ -486,13 +492,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#B4B4B4', marginVertical: 8 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  timeBox: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: FieldLook.fill,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
 });

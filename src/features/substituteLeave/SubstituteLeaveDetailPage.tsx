@@ -86,6 +86,8 @@ function StatusCell({
       onPress={onChoose}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web drops a false "checked" state; a radio must always say whether it is chosen.
+      aria-checked={selected}
       accessibilityLabel={choice.name ?? ''}
       style={[styles.cell, selected ? styles.cellSelected : null]}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -33,6 +33,17 @@ describe('CustomAlertDialog', () => {
     fireEvent.press(screen.getByText('Back key'));
     expect(screen.getByText('Are you sure want to exit?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(screen.queryByText('Are you sure want to exit?')).toBeNull();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
+  it('a tap outside closes it; the backdrop holds none of its buttons', () => {
+    const onExit = jest.fn();
+    render(<ExitGuard onExit={onExit} />);
+    fireEvent.press(screen.getByText('Back key'));
+    const backdrop = screen.getByRole('button', { name: 'Close dialog' });
+    expect(within(backdrop).queryByRole('button', { name: 'EXIT' })).toBeNull();
+    fireEvent.press(backdrop);
     expect(screen.queryByText('Are you sure want to exit?')).toBeNull();
     expect(onExit).not.toHaveBeenCalled();
   });

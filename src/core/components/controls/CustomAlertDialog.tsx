@@ -35,8 +35,15 @@ export function CustomAlertDialog({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close dialog">
-        <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="alert">
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the dialog, not around it, so no button is inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+        <View style={styles.dialog} accessibilityRole="alert">
           <Image
             source={imageSource(AssetPath.clogo)}
             style={styles.logo}
@@ -67,8 +74,8 @@ export function CustomAlertDialog({
               <Text style={getSemiBoldStyle(AppColors.white, 12)}>{actionLabel}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -89,7 +96,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
-    cursor: 'auto',
   },
   logo: { height: 50, width: '100%' },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },

@@ -199,6 +199,7 @@ function ZoomablePage({
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             testID="image-viewer-photo"
+            accessibilityLabel="Picture"
             fallback={
               <BundledImage
                 source={imageSource(AssetPath.logo)}

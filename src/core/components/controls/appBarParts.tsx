@@ -96,7 +96,8 @@ export function Toolbar({
         <Text
           style={[getSemiBoldStyle(color, 20), styles.title]}
           numberOfLines={1}
-          accessibilityRole="header"
+          // A bar without a title (the account tab) is no heading.
+          accessibilityRole={title === '' ? undefined : 'header'}
         >
           {title}
         </Text>

@@ -38,6 +38,15 @@ describe('label row', () => {
     expect(screen.queryByText(' *')).toBeNull();
   });
 
+  it.each([
+    [true, { fontFamily: 'Poppins_500Medium', color: '#808080', fontSize: 14 }],
+    // Off: the app's body text, not the browser's own font.
+    [false, { fontFamily: 'Poppins_400Regular', color: '#2C2C2C', fontSize: 14 }],
+  ])('label style %s draws the label in the app font', (useLabelStyle, look) => {
+    renderField({ useLabelStyle, labelColor: '#808080', labelSize: 14 });
+    expect(screen.getByText('Username *')).toHaveStyle(look);
+  });
+
   it('an empty label shows neither the label nor the mark, whatever the required flag', () => {
     renderField({ labelText: '', isRequired: true });
     expect(screen.queryByText(' *')).toBeNull();

@@ -86,7 +86,9 @@ export function CustomTextField({
   };
 
   const multiline = keyboardAction === 'newline' || maxLines > 1;
-  const labelStyle = useLabelStyle ? getMediumStyle(labelColor, labelSize) : null;
+  const labelStyle = useLabelStyle
+    ? getMediumStyle(labelColor, labelSize)
+    : fieldStyles.plainLabel;
 
   let trailing: ReactNode = null;
   if (suffixIcon) {

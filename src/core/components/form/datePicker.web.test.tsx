@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { WebDatePicker } from './datePicker.web';
 
@@ -29,11 +29,19 @@ describe('the web date picker', () => {
     expect(onDone).toHaveBeenCalledWith(new Date(2024, 4, 3));
   });
 
-  it('CANCEL gives nothing', () => {
+  it('CANCEL and the backdrop give nothing', () => {
     const onDone = renderPicker(new Date(2024, 0, 1), new Date(2024, 4, 15), new Date(2024, 4, 20));
     fireEvent.press(day('2024-05-03'));
     fireEvent.press(screen.getByText('CANCEL'));
-    expect(onDone).toHaveBeenCalledWith(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Close date picker' }));
+    expect(onDone.mock.calls).toEqual([[null], [null]]);
+  });
+
+  it('keeps its buttons out of the backdrop button', () => {
+    renderPicker(new Date(2024, 0, 1), new Date(2024, 4, 15), new Date(2024, 4, 20));
+    const backdrop = screen.getByRole('button', { name: 'Close date picker' });
+    expect(within(backdrop).queryByText('OK')).toBeNull();
+    expect(within(backdrop).queryByRole('button', { name: '2024-05-15' })).toBeNull();
   });
 
   it('keeps days and months outside the bounds out of reach', () => {

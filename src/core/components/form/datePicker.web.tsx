@@ -12,6 +12,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { clampToRange, type DatePickRequest } from './datePickerRange';
+import { usePickerDialog } from './pickerDialog';
 
 export type { DatePickRequest } from './datePickerRange';
 
@@ -20,27 +21,12 @@ export interface DatePicker {
   element: ReactElement | null;
 }
 
-type Pending = { request: DatePickRequest; resolve: (date: Date | null) => void };
-
 /** Browsers have no platform date dialog our users could rely on: this one is ours. */
 export function useDatePicker(): DatePicker {
-  const [pending, setPending] = useState<Pending | null>(null);
-  const open = useCallback(
-    (request: DatePickRequest) =>
-      new Promise<Date | null>((resolve) =>
-        setPending({ request: clampToRange(request), resolve }),
-      ),
-    [],
-  );
-  const element = pending ? (
-    <WebDatePicker
-      request={pending.request}
-      onDone={(date) => {
-        setPending(null);
-        pending.resolve(date);
-      }}
-    />
-  ) : null;
+  const { open: show, element } = usePickerDialog<DatePickRequest, Date>((request, done) => (
+    <WebDatePicker request={request} onDone={done} />
+  ));
+  const open = useCallback((request: DatePickRequest) => show(clampToRange(request)), [show]);
   return { open, element };
 }
 
@@ -92,12 +78,15 @@ export function WebDatePicker({
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => onDone(null)}
-        accessibilityLabel="Close date picker"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onDone(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close date picker"
+        />
+        <View style={styles.card} accessibilityRole="none">
           <View style={styles.header}>
             <Text style={getRegularStyle(AppColors.white, 12)}>SELECT DATE</Text>
             <Text style={getSemiBoldStyle(AppColors.white, 24)}>
@@ -234,8 +223,8 @@ export function WebDatePicker({
               <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -254,7 +243,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 4,
     overflow: 'hidden',
-    cursor: 'auto',
   },
   header: { backgroundColor: AppColors.accentBlue, padding: 16 },
   monthRow: {

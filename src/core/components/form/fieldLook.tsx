@@ -19,6 +19,8 @@ export const FieldLook = {
 export const fieldStyles = StyleSheet.create({
   hint: getRegularStyle(FieldLook.hintGrey, 14),
   label: getMediumStyle(FieldLook.labelGrey, 12),
+  /** A text field's label without a label style: the app's body text. */
+  plainLabel: getRegularStyle(AppColors.titleDark, 14),
   labelRow: { marginBottom: 6 },
   errorText: { ...getRegularStyle(FieldLook.error, 12), marginTop: 4 },
   /** The bordered box of the choosing fields; the border colour shows an error. */

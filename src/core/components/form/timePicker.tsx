@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { AppColors } from '../../styles/colors';
 
@@ -15,12 +15,18 @@ export interface TimePicker {
   element: ReactElement | null;
 }
 
-function openPlatformPicker(initial: Date): Promise<PickedTime | null> {
+export interface TimePickerOptions {
+  /** The 24-hour face whatever the phone's setting (the web picker always is). */
+  is24Hour?: boolean;
+}
+
+function openPlatformPicker(initial: Date, is24Hour?: boolean): Promise<PickedTime | null> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode: 'time',
-      // The dial only; the 12- or 24-hour face follows the phone's setting.
+      // The dial only; unless asked, the 12- or 24-hour face follows the phone's setting.
       display: 'clock',
+      is24Hour,
       value: initial,
       positiveButton: { textColor: AppColors.accentBlue },
       negativeButton: { textColor: AppColors.accentBlue },
@@ -35,9 +41,10 @@ function openPlatformPicker(initial: Date): Promise<PickedTime | null> {
   });
 }
 
-const platformPicker: TimePicker = { open: openPlatformPicker, element: null };
-
 /** The platform's time dial. */
-export function useTimePicker(): TimePicker {
-  return platformPicker;
+export function useTimePicker({ is24Hour }: TimePickerOptions = {}): TimePicker {
+  return useMemo(
+    () => ({ open: (initial: Date) => openPlatformPicker(initial, is24Hour), element: null }),
+    [is24Hour],
+  );
 }

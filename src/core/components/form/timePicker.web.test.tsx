@@ -5,19 +5,39 @@ import { WebTimePicker } from './timePicker.web';
 const choice = (label: string) => screen.getByRole('button', { name: label });
 
 describe('the web time picker', () => {
-  it('opens on the given time; OK gives the chosen hour and minute', () => {
-    const onDone = jest.fn();
-    render(<WebTimePicker initial={{ hour: 9, minute: 5 }} onDone={onDone} />);
-    expect(screen.getByText('09:05')).toBeTruthy();
-    expect(choice('Hour 09')).toBeSelected();
+  it.each([
+    {
+      initial: { hour: 9, minute: 5 },
+      shown: '09:05',
+      hour: '14',
+      minute: '30',
+      picked: { hour: 14, minute: 30 },
+    },
+    {
+      initial: { hour: 13, minute: 57 },
+      shown: '13:57',
+      hour: '08',
+      minute: '45',
+      picked: { hour: 8, minute: 45 },
+    },
+  ])(
+    'opens on $shown; OK gives the chosen hour and minute',
+    ({ initial, shown, hour, minute, picked }) => {
+      const onDone = jest.fn();
+      render(<WebTimePicker initial={initial} onDone={onDone} />);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(choice(`Hour ${shown.slice(0, 2)}`)).toBeSelected();
+      expect(screen.getByLabelText('Hour')).toBeTruthy();
+      expect(screen.getByLabelText('Minute')).toBeTruthy();
 
-    fireEvent.press(choice('Hour 14'));
-    fireEvent.press(choice('Minute 30'));
-    expect(screen.getByText('14:30')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(choice(`Hour ${hour}`));
+      fireEvent.press(choice(`Minute ${minute}`));
+      expect(screen.getByText(`${hour}:${minute}`)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
 
-    expect(onDone).toHaveBeenCalledWith({ hour: 14, minute: 30 });
-  });
+      expect(onDone).toHaveBeenCalledWith(picked);
+    },
+  );
 
   it('CANCEL and the backdrop give nothing', () => {
     const onDone = jest.fn();

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
+import { usePickerDialog } from './pickerDialog';
 
 export interface PickedTime {
   hour: number;
@@ -14,30 +15,20 @@ export interface TimePicker {
   element: ReactElement | null;
 }
 
-type Pending = { initial: PickedTime; resolve: (time: PickedTime | null) => void };
+export interface TimePickerOptions {
+  /** The 24-hour face whatever the phone's setting (the web picker always is). */
+  is24Hour?: boolean;
+}
 
-/** Browsers have no time dialog our users could rely on: this one is ours. */
-export function useTimePicker(): TimePicker {
-  const [pending, setPending] = useState<Pending | null>(null);
+/** Browsers have no time dialog our users could rely on: this one is ours (24-hour columns). */
+export function useTimePicker(_options: TimePickerOptions = {}): TimePicker {
+  const { open: show, element } = usePickerDialog<PickedTime, PickedTime>((initial, done) => (
+    <WebTimePicker initial={initial} onDone={done} />
+  ));
   const open = useCallback(
-    (initial: Date) =>
-      new Promise<PickedTime | null>((resolve) =>
-        setPending({
-          initial: { hour: initial.getHours(), minute: initial.getMinutes() },
-          resolve,
-        }),
-      ),
-    [],
+    (initial: Date) => show({ hour: initial.getHours(), minute: initial.getMinutes() }),
+    [show],
   );
-  const element = pending ? (
-    <WebTimePicker
-      initial={pending.initial}
-      onDone={(time) => {
-        setPending(null);
-        pending.resolve(time);
-      }}
-    />
-  ) : null;
   return { open, element };
 }
 
@@ -58,11 +49,17 @@ function Column({
   choose: (value: number) => void;
 }) {
   const scroll = useRef<ScrollView>(null);
-  // Opens with the current value in view, two rows from the top.
+  // The browser ignores a starting offset: once laid out, the column scrolls its value into view,
+  // two rows from the top.
   const showSelected = () =>
     scroll.current?.scrollTo({ y: Math.max(0, selected - 2) * rowHeight, animated: false });
   return (
-    <ScrollView ref={scroll} style={styles.column} onLayout={showSelected}>
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      onLayout={showSelected}
+      accessibilityLabel={name}
+    >
       {values.map((value) => (
         <Pressable
           key={value}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@expo/vector-icons/Feather';
 import { useReadProvider } from '@/core/state/providers';
@@ -36,8 +36,15 @@ export function PictureChooserDialog({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close dialog">
-        <Pressable style={styles.dialog} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the dialog, not around it, so no button is inside another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+        <View style={styles.dialog}>
           {entries.map((entry) => (
             <Pressable
               key={entry.label}
@@ -50,8 +57,8 @@ export function PictureChooserDialog({
             </Pressable>
           ))}
           <Text style={[getRegularStyle('#808080', 12), styles.note]}>{NOTE}</Text>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -72,7 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
     gap: 4,
-    cursor: 'auto',
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   note: { marginTop: 8 },

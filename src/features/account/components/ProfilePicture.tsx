@@ -31,6 +31,7 @@ export function ProfilePicture({ uri, size, placeholder }: ProfilePictureProps) 
     <Pressable
       onPress={() => openPicture(uri)}
       disabled={!loaded}
+      // The web knows no image button: a loaded picture is a button that opens it.
       accessibilityRole={loaded ? 'button' : 'image'}
       accessibilityLabel="Profile picture"
       style={[styles.box, round]}
@@ -39,6 +40,7 @@ export function ProfilePicture({ uri, size, placeholder }: ProfilePictureProps) 
         uri={uri}
         style={styles.fill}
         onStateChange={setState}
+        accessibilityLabel="Profile picture"
         placeholder={placeholder ?? <ActivityIndicator color="#28A745" style={styles.fill} />}
         fallback={
           <Image
@@ -46,6 +48,7 @@ export function ProfilePicture({ uri, size, placeholder }: ProfilePictureProps) 
             style={styles.fill}
             resizeMode="cover"
             testID="profile-picture-default"
+            accessibilityLabel="Default profile picture"
           />
         }
       />

@@ -1,21 +1,15 @@
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../core/components/controls/CustomButton';
 import { CustomDropDown } from '../../../core/components/form/CustomDropDown';
 import { Form, useFormController } from '../../../core/components/form/Form';
-import { CustomToast } from '../../../core/components/toast/CustomToast';
 import { useProvider } from '../../../core/state/providers';
 import { dropdownValueOf } from '../../leave/leaveModels';
 import { AttendanceFilterDef, type AttendanceFilter } from '../AttendanceFilter';
 import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
 import { FilterButton } from './FilterButton';
 import { FilterDates } from './FilterDates';
-import { FilterSheet } from './FilterSheet';
-
-const day = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : '');
+import { FilterSheet, requestFilteredList } from './FilterSheet';
 
 /** Nothing to filter by: the sheet just closes. */
 function nothingChosen(filter: AttendanceFilter): boolean {
@@ -30,20 +24,17 @@ function nothingChosen(filter: AttendanceFilter): boolean {
 /** Narrows the own list by dates, type and status; the answer replaces the list only when served. */
 export async function applyOwnFilter(filter: AttendanceFilter): Promise<'closed' | 'failed'> {
   if (nothingChosen(filter)) return 'closed';
-  const closeLoading = CustomToast.loading();
-  const answer = await AttendanceRepositoryApi.getfilterAttendance(
-    day(filter.endDate),
-    filter.selectedType,
-    day(filter.startDate),
-    filter.selectedStatus,
+  return requestFilteredList(
+    filter,
+    (startDay, endDay) =>
+      AttendanceRepositoryApi.getfilterAttendance(
+        endDay,
+        filter.selectedType,
+        startDay,
+        filter.selectedStatus,
+      ),
+    (rows) => filter.updateattendHistory(rows),
   );
-  closeLoading();
-  if (answer?.status === true) {
-    filter.updateattendHistory(answer.data ?? []);
-    return 'closed';
-  }
-  CustomToast.text('Something went wrong', false);
-  return 'failed';
 }
 
 /** The own list's "Filter" action and its sheet; the choices live in `AttendanceFilter`. */
@@ -60,21 +51,14 @@ export function AttendanceRequestFilter() {
 function OwnFilterSheet({ onClose }: { onClose: () => void }) {
   const filter = useProvider(AttendanceFilterDef);
   const form = useFormController();
-  const [busy, setBusy] = useState(false);
   const today = startOfDay(new Date());
 
-  const apply = async () => {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
-      if ((await applyOwnFilter(filter)) === 'closed') onClose();
-    } finally {
-      setBusy(false);
-    }
-  };
-
   return (
-    <FilterSheet visible onClose={onClose}>
+    <FilterSheet
+      visible
+      onClose={onClose}
+      onApply={async () => form.validate() && (await applyOwnFilter(filter)) === 'closed'}
+    >
       <Form controller={form}>
         <FilterDates
           startDate={filter.startDate}
@@ -101,13 +85,6 @@ function OwnFilterSheet({ onClose }: { onClose: () => void }) {
           isRequired={false}
         />
       </Form>
-      <View style={styles.apply}>
-        <CustomButton text="Apply Filter" onPress={busy ? null : () => void apply()} />
-      </View>
     </FilterSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  apply: { marginTop: 8 },
-});

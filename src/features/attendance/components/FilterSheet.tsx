@@ -1,5 +1,6 @@
+import { format } from 'date-fns/format';
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,30 +12,46 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomButton } from '../../../core/components/controls/CustomButton';
+import { CustomToast } from '../../../core/components/toast/CustomToast';
 import { AppColors } from '../../../core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import type { AttendanceRequestData, AttendanceRequestModel } from '../attendanceRequestModels';
 
 export const sheetColors = { dark: '#2C2C2C', divider: '#E4E4E4', grey: '#808080' };
 
 /**
  * A modal sheet from the bottom edge with rounded top corners: "Clear" (when given), the title and
- * a close button, then its scrolling content.
+ * a close button, then its scrolling content and "Apply Filter".
  */
 export function FilterSheet({
   visible,
   onClose,
+  onApply,
   showClear = true,
   maxHeightRatio = 0.8,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
+  /** Runs the filter; true closes the sheet. A second tap while it runs does nothing. */
+  onApply: () => Promise<boolean>;
   /** The label only: it carries no action. */
   showClear?: boolean;
   maxHeightRatio?: number;
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+  const apply = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (await onApply()) onClose();
+    } finally {
+      setBusy(false);
+    }
+  };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -67,6 +84,9 @@ export function FilterSheet({
           <View style={styles.divider} />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
+            <View style={styles.apply}>
+              <CustomButton text="Apply Filter" onPress={busy ? null : () => void apply()} />
+            </View>
           </ScrollView>
         </SafeAreaView>
       </View>
@@ -95,4 +115,27 @@ const styles = StyleSheet.create({
   close: { width: 60, alignItems: 'flex-end' },
   divider: { height: 1, backgroundColor: sheetColors.divider },
   content: { padding: 20, gap: 16 },
+  apply: { marginTop: 8 },
 });
+
+const requestDay = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : '');
+
+/**
+ * A list filter's request between its dates: the answer replaces the list only when the server
+ * served it; otherwise the sheet stays open with "Something went wrong".
+ */
+export async function requestFilteredList(
+  dates: { startDate: Date | null; endDate: Date | null },
+  load: (startDay: string, endDay: string) => Promise<AttendanceRequestModel | null>,
+  keep: (rows: readonly AttendanceRequestData[]) => void,
+): Promise<'closed' | 'failed'> {
+  const closeLoading = CustomToast.loading();
+  const answer = await load(requestDay(dates.startDate), requestDay(dates.endDate));
+  closeLoading();
+  if (answer?.status === true) {
+    keep(answer.data ?? []);
+    return 'closed';
+  }
+  CustomToast.text('Something went wrong', false);
+  return 'failed';
+}

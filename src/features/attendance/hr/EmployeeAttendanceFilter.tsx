@@ -1,12 +1,8 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '@/core/components/controls/CustomButton';
 import { CustomDropDown } from '@/core/components/form/CustomDropDown';
 import { CustomTypeaheadField } from '@/core/components/form/CustomTypeaheadField';
 import { Form, useFormController } from '@/core/components/form/Form';
-import { CustomToast } from '@/core/components/toast/CustomToast';
 import { useProvider } from '@/core/state/providers';
 import { dropdownValueOf } from '@/features/leave/leaveModels';
 
@@ -14,10 +10,8 @@ import { AttendanceFilterDef, type AttendanceFilter } from '../AttendanceFilter'
 import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
 import { FilterButton } from '../components/FilterButton';
 import { FilterDates } from '../components/FilterDates';
-import { FilterSheet } from '../components/FilterSheet';
+import { FilterSheet, requestFilteredList } from '../components/FilterSheet';
 import type { HrFilterCascade } from './HrFilterCascade';
-
-const day = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : '');
 
 /** The HR list's filter request; the answer replaces the list only when the server served it. */
 export async function applyHrFilter(
@@ -32,23 +26,20 @@ export async function applyHrFilter(
     filter.startDate === null &&
     filter.endDate === null;
   if (nothing) return 'closed';
-  const closeLoading = CustomToast.loading();
-  const answer = await AttendanceRepositoryApi.gethrfilterAttendance(
-    typeId,
-    branchId,
-    employeeId,
-    day(filter.endDate),
-    organisationId,
-    day(filter.startDate),
-    filter.selectedStatus,
+  return requestFilteredList(
+    filter,
+    (startDay, endDay) =>
+      AttendanceRepositoryApi.gethrfilterAttendance(
+        typeId,
+        branchId,
+        employeeId,
+        endDay,
+        organisationId,
+        startDay,
+        filter.selectedStatus,
+      ),
+    (rows) => filter.updatehrattendRequests(rows),
   );
-  closeLoading();
-  if (answer?.status === true) {
-    filter.updatehrattendRequests(answer.data ?? []);
-    return 'closed';
-  }
-  CustomToast.text('Something went wrong', false);
-  return 'failed';
 }
 
 /** The HR list's "Filter" action; the cascade's choices outlive the sheet, not the page. */
@@ -65,23 +56,16 @@ export function EmployeeAttendanceFilter({ cascade }: { cascade: HrFilterCascade
 function HrSheet({ cascade, onClose }: { cascade: HrFilterCascade; onClose: () => void }) {
   const filter = useProvider(AttendanceFilterDef);
   const form = useFormController();
-  const [busy, setBusy] = useState(false);
   const now = new Date();
   const nextYear = new Date(now.getFullYear() + 1, 0, 1);
   const lists = filter.hrFilter;
 
-  const apply = async () => {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
-      if ((await applyHrFilter(filter, cascade)) === 'closed') onClose();
-    } finally {
-      setBusy(false);
-    }
-  };
-
   return (
-    <FilterSheet visible onClose={onClose}>
+    <FilterSheet
+      visible
+      onClose={onClose}
+      onApply={async () => form.validate() && (await applyHrFilter(filter, cascade)) === 'closed'}
+    >
       <Form controller={form}>
         <FilterDates
           startDate={filter.startDate}
@@ -137,13 +121,6 @@ function HrSheet({ cascade, onClose }: { cascade: HrFilterCascade; onClose: () =
           isRequired={false}
         />
       </Form>
-      <View style={styles.apply}>
-        <CustomButton text="Apply Filter" onPress={busy ? null : () => void apply()} />
-      </View>
     </FilterSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  apply: { marginTop: 8 },
-});

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { useState } from 'react';
+import { Fragment } from 'react';
+import { View } from 'react-native';
 
-import { CustomButton } from '@/core/components/controls/CustomButton';
 import { CustomDropDown } from '@/core/components/form/CustomDropDown';
 import { CustomTypeaheadField } from '@/core/components/form/CustomTypeaheadField';
 import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
@@ -28,19 +27,35 @@ export function AttendanceOverviewFilter({ onClose }: { onClose: () => void }) {
   const overview = useProvider(AttendanceOverviewProvDef);
   const filter = useProvider(AttendanceFilterDef);
   const modules = useProvider(ModuleDetailsProviderDef);
-  const [busy, setBusy] = useState(false);
   const tables = overviewTables();
-  const english = overview.calendarType === 1;
+  // The month and year dropdowns of the chosen calendar.
+  const calendar =
+    overview.calendarType === 1
+      ? {
+          name: 'English',
+          months: tables.months,
+          years: tables.year,
+          month: overview.selectedEnglishMonth,
+          year: overview.selectedEnglishYear,
+          chooseMonth: (month: number) => overview.updateSelectedEnglishMonth(month),
+          chooseYear: (year: number) => overview.updateSelectedEnglishYear(year),
+        }
+      : {
+          name: 'Nepali',
+          months: tables.nepaliMonths,
+          years: tables.nepaliYear,
+          month: overview.selectedNepaliMonth,
+          year: overview.selectedNepaliYear,
+          chooseMonth: (month: number) => overview.updateSelectedNepaliMonth(month),
+          chooseYear: (year: number) => overview.updateSelectedNepaliYear(year),
+        };
 
   const apply = async () => {
-    if (busy) return;
-    setBusy(true);
     const closeLoading = CustomToast.loading();
     const served = await overview.applyFilter();
     closeLoading();
-    setBusy(false);
-    if (served) onClose();
-    else CustomToast.text('Something went wrong', false);
+    if (!served) CustomToast.text('Something went wrong', false);
+    return served;
   };
 
   const employees = (typed: string) =>
@@ -49,7 +64,7 @@ export function AttendanceOverviewFilter({ onClose }: { onClose: () => void }) {
       .map((e) => new DropdownValueModel(e.id === null ? '' : String(e.id), e.name ?? ''));
 
   return (
-    <FilterSheet visible onClose={onClose} showClear={false} maxHeightRatio={1}>
+    <FilterSheet visible onClose={onClose} onApply={apply} showClear={false} maxHeightRatio={1}>
       <View>
         <FieldLabel text="Select Calender Type" required />
         <ChoiceTiles
@@ -58,45 +73,25 @@ export function AttendanceOverviewFilter({ onClose }: { onClose: () => void }) {
           onChoose={(kind) => overview.updateSelectedValue(kind)}
         />
       </View>
-      {english ? (
-        <>
-          <CustomDropDown
-            items={items(tables.months, false)}
-            selectedId={String(overview.selectedEnglishMonth)}
-            onChanged={(id) => overview.updateSelectedEnglishMonth(Number(id))}
-            hintText="Select month (English)"
-            labelText="Select Month (English)"
-            isRequired
-          />
-          <CustomDropDown
-            items={items(tables.year, true)}
-            selectedId={String(overview.selectedEnglishYear)}
-            onChanged={(id) => overview.updateSelectedEnglishYear(Number(id))}
-            hintText="Select year (English)"
-            labelText="Select Year (English)"
-            isRequired
-          />
-        </>
-      ) : (
-        <>
-          <CustomDropDown
-            items={items(tables.nepaliMonths, false)}
-            selectedId={String(overview.selectedNepaliMonth)}
-            onChanged={(id) => overview.updateSelectedNepaliMonth(Number(id))}
-            hintText="Select month (Nepali)"
-            labelText="Select Month (Nepali)"
-            isRequired
-          />
-          <CustomDropDown
-            items={items(tables.nepaliYear, true)}
-            selectedId={String(overview.selectedNepaliYear)}
-            onChanged={(id) => overview.updateSelectedNepaliYear(Number(id))}
-            hintText="Select year (Nepali)"
-            labelText="Select Year (Nepali)"
-            isRequired
-          />
-        </>
-      )}
+      {/* Keyed by calendar so that switching starts fresh dropdowns. */}
+      <Fragment key={calendar.name}>
+        <CustomDropDown
+          items={items(calendar.months, false)}
+          selectedId={String(calendar.month)}
+          onChanged={(id) => calendar.chooseMonth(Number(id))}
+          hintText={`Select month (${calendar.name})`}
+          labelText={`Select Month (${calendar.name})`}
+          isRequired
+        />
+        <CustomDropDown
+          items={items(calendar.years, true)}
+          selectedId={String(calendar.year)}
+          onChanged={(id) => calendar.chooseYear(Number(id))}
+          hintText={`Select year (${calendar.name})`}
+          labelText={`Select Year (${calendar.name})`}
+          isRequired
+        />
+      </Fragment>
       {PICKS_EMPLOYEES.includes(modules.userType) ? (
         <CustomTypeaheadField
           labelText="Employee"
@@ -112,13 +107,6 @@ export function AttendanceOverviewFilter({ onClose }: { onClose: () => void }) {
           onClear={() => overview.employeeController.clear()}
         />
       ) : null}
-      <View style={styles.apply}>
-        <CustomButton text="Apply Filter" onPress={busy ? null : () => void apply()} />
-      </View>
     </FilterSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  apply: { marginTop: 16 },
-});

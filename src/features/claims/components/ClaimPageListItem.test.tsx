@@ -37,4 +37,19 @@ describe('list card', () => {
     expect(screen.getByText('From:  ', asWritten)).toBeTruthy();
     expect(screen.getByText('To:  ', asWritten)).toBeTruthy();
   });
+
+  it('keeps no empty action row when an editable card is offered neither action', () => {
+    render(
+      <ClaimPageListItem
+        title="Team trip"
+        amount="950"
+        from="16-11-2026"
+        to="16-11-2026"
+        status="Pending"
+        onTap={jest.fn()}
+        isLoading={false}
+      />,
+    );
+    expect(screen.queryByTestId('card-actions')).toBeNull();
+  });
 });

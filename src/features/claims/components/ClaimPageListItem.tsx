@@ -45,7 +45,8 @@ export const ClaimPageListItem = memo(function ClaimPageListItem({
   isLoading,
 }: ClaimPageListItemProps) {
   const badge = listBadgeColor(status);
-  const showActions = canEditOrDelete(status);
+  // A card offered no Edit or Delete handler (a team trip) keeps no empty row for them.
+  const showActions = canEditOrDelete(status) && (isLoading || Boolean(onEdit || onDelete));
   const tap = isLoading ? undefined : (onTap ?? undefined);
 
   // The card's body and its arrow open the item; Edit and Delete sit beside them, never inside.
@@ -103,7 +104,7 @@ export const ClaimPageListItem = memo(function ClaimPageListItem({
         )}
       </View>
       {showActions ? (
-        <View style={styles.actions}>
+        <View style={styles.actions} testID="card-actions">
           {isLoading ? (
             <>
               {shimmer(70, 28)}

@@ -4,8 +4,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { recordToasts } from '@/test/appTestKit';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
 import { renderInApp } from '@/test/renderInApp';
+import { resetStores, signIn } from '@/test/stores';
 import { ClaimDetailsPage } from '../ClaimDetailsPage';
 import { ClaimRequestProviderDef } from '../ClaimRequestProvider';
 import { NewAddClaimPage } from '../NewAddClaimPage';
@@ -83,4 +86,20 @@ export function renderClaims(
     requests,
     provider: view.registry.read(ClaimRequestProviderDef),
   };
+}
+
+/**
+ * The claims tests' common start: the log quiet, fresh stores and a signed-in user (with this
+ * employee id when given); gives the toasts each test shows.
+ */
+export function setUpClaimTests({ employeeId }: { employeeId?: string } = {}) {
+  const toasts = recordToasts();
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await resetStores();
+    await signIn();
+    if (employeeId !== undefined) await SharedPreference.instance.setEmployeeID(employeeId);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toasts;
 }
