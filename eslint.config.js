@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*', '.bench/*'] },
   {
     // The layers: no import circles (lazy import() counts too), the core never imports a
     // feature or the composition root, features never import the composition root.

@@ -77,10 +77,16 @@ require('react-native-reanimated').setUpTests();
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // --- Pages -----------------------------------------------------------------------------------
-// Unnamed pages open through the app's page table, as in the app. Loaded once the test file has
-// registered its own mocks, so a mocked page module stays mocked.
-beforeAll(() => {
+// Unnamed pages open through the app's page table, as in the app; the list page's code is in, as
+// it is in the app once the first page has painted. Loaded once the test file has registered its
+// own mocks, so a mocked page module stays mocked.
+beforeAll(async () => {
   jest
     .requireActual<typeof import('./src/app/pageTable')>('./src/app/pageTable')
     .installPageTable();
+  await jest
+    .requireActual<typeof import('./src/core/components/page/lazyListPage')>(
+      './src/core/components/page/lazyListPage',
+    )
+    .preloadListPage();
 });

@@ -8,6 +8,12 @@ config.resolver.assetExts.push('wasm');
 // expo-sqlite requires its dev-tools client only in development builds (behind __DEV__), but a
 // require is still bundled: release builds get an empty module in its place.
 const sqliteDir = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
+// React Native for Web's Animated wraps FlatList and SectionList for Animated.FlatList and
+// Animated.SectionList, which the app never uses: the web build gets a stub in their place, so
+// the virtualised lists stay out of the first download (FlashList and the pages that use
+// FlatList bring their own).
+const animatedDir = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedListStub = path.join(__dirname, 'tools', 'web', 'animatedListStub.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     !context.dev &&
@@ -15,7 +21,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(sqliteDir)
   )
     return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    /^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) &&
+    context.originModulePath.includes(animatedDir)
+  )
+    return { type: 'sourceFile', filePath: animatedListStub };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Every import() waits for the chunk the lazily loaded pages share (see tools/web/asyncRequire.js).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'tools', 'web', 'asyncRequire.js');
 
 module.exports = config;

@@ -1,6 +1,6 @@
 // The web build (dist/) shared by npm start, the benchmark and the end-to-end suite.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,9 +67,49 @@ export async function buildWeb() {
     ],
     { env },
   );
+  finishWebBuild();
+}
+
+/**
+ * Two changes to index.html as exported, both safe to run twice:
+ * - it would load the chunk of code shared by the lazily loaded pages before the first page; it
+ *   is named in a meta tag instead, and every import() loads it first (tools/web/asyncRequire.js);
+ * - the first pages' logo, their largest picture, starts loading with the page itself.
+ */
+export function finishWebBuild(dist = DIST) {
+  const file = path.join(dist, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const head = [];
+  const tag = html.match(/<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
+  if (tag) {
+    html = html.replace(tag[0], '');
+    head.push(`<meta name="deferred-common-chunk" content="${tag[1]}" />`);
+  }
+  const images = path.join(dist, 'assets', 'assets', 'images');
+  const logo = existsSync(images)
+    ? readdirSync(images).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name))
+    : undefined;
+  if (logo && !html.includes(`/assets/assets/images/${logo}`)) {
+    head.push(
+      `<link rel="preload" as="image" href="/assets/assets/images/${logo}" fetchpriority="high" />`,
+    );
+  }
+  if (head.length === 0) return;
+  writeFileSync(
+    file,
+    html.replace('</head>', `${head.map((line) => `    ${line}\n`).join('')}  </head>`),
+  );
 }
 
 export async function buildWebIfStale() {
   if (webBuildIsStale()) await buildWeb();
   else console.log('The web build in dist/ is up to date.');
+}
+
+// `npm run web:build`
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

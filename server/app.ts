@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { API_PREFIX, registerApi } from './api';
+import { registerCompression } from './compression';
 import { demoFile } from './files';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
 import { HrState } from './state';
@@ -120,6 +121,8 @@ export async function buildFakeHrServer(
     }
   });
 
+  registerCompression(app);
+
   app.addHook('onResponse', async (request, reply) => {
     const requestPath = pathOf(request.url);
     if (requestPath.startsWith(API_PREFIX)) {
@@ -212,7 +215,10 @@ export async function buildFakeHrServer(
       prefix: '/',
       cacheControl: false,
       setHeaders: (res, filePath) => {
-        const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+        // Scripts and assets carry their content's hash in their names: they never change.
+        const hashed =
+          filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+          /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(filePath);
         res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });

@@ -1,3 +1,4 @@
+import { storeOpening } from './core/localStore/storeGate';
 import { startUp } from './main';
 
 const mockSteps: string[] = [];
@@ -19,5 +20,7 @@ jest.mock('./app/openAppLocalStore', () => ({
 
 it('starts crash reports before the local store opens, so a store that fails is reported', async () => {
   await startUp();
+  // The store opens once the first page has painted, or when an operation needs it.
+  await storeOpening();
   expect(mockSteps).toEqual(['orientation', 'crash reports', 'documents directory', 'local store']);
 });

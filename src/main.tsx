@@ -3,50 +3,57 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './app/MyApp';
-import { installRoutes, preloadFirstPages } from './app/RouteGenerator';
+import { openAppLocalStore } from './app/openAppLocalStore';
+import { installRoutes } from './app/RouteGenerator';
+import { afterFirstPage } from './core/app/firstPage';
 import { RestartableRoot } from './core/app/RestartableRoot';
 import { installScrollBehavior } from './core/app/scrollBehavior';
+import { preloadListPage } from './core/components/page/lazyListPage';
+import { ApiBase } from './core/http/ApiBase';
+import { setStoreOpener, storeOpening } from './core/localStore/storeGate';
+import { log } from './core/log';
+import { AppColors } from './core/styles/colors';
+import { preloadPage } from './core/navigation/pageEntries';
 import { initCrashReports } from './core/platform/crashReports';
 import { documentsDirectory } from './core/platform/documentsDirectory';
 import { lockPortrait } from './core/platform/orientation';
-import { openAppLocalStore } from './app/openAppLocalStore';
-import { preloadDashBoard } from './features/shell/dashBoardRoute';
-import { preloadHomeTab } from './features/shell/tabPages';
-import { SplashView } from './features/splash/SplashView';
-import { log } from '@/core/log';
-import { AppColors } from '@/core/styles/colors';
+import { beginStartChecks } from './features/splash/startChecks';
 
-type BootState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
+type StoreFailure = (error: unknown) => void;
+let earlyFailure: { error: unknown } | null = null;
+let onStoreFailure: StoreFailure = (error) => {
+  earlyFailure = { error };
+};
 
 /**
- * Start-up in order: orientation, crash reports (so that a store that cannot open is reported),
- * the local store, then the restartable root.
+ * Start-up: orientation; crash reports (so that a store that cannot open is reported); the local
+ * store opens beside the first page, once that page has painted or sooner when an operation needs
+ * it (every store operation waits for the open).
  */
 export async function startUp(): Promise<void> {
   lockPortrait();
-  await initCrashReports();
-  const directory = await documentsDirectory();
-  await openAppLocalStore(directory);
+  const reporting = initCrashReports();
+  setStoreOpener(() => {
+    const open = reporting
+      .catch(() => undefined)
+      .then(() => openAppLocalStore(documentsDirectory()));
+    open.catch((error: unknown) => onStoreFailure(error));
+    return open;
+  });
+  afterFirstPage(() => void storeOpening()?.catch(() => undefined));
+  await reporting;
 }
 
 function Boot() {
-  const [state, setState] = useState<BootState>({ phase: 'starting' });
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    // The first pages' code downloads while the store opens, not after it; the shell's follows.
-    preloadFirstPages();
-    startUp().then(
-      () => {
-        setState({ phase: 'ready' });
-        preloadDashBoard();
-        preloadHomeTab();
-      },
-      (error: unknown) => {
-        log.error('Start-up failed', error);
-        setState({ phase: 'failed' });
-      },
-    );
+    onStoreFailure = (error) => {
+      log.error('Start-up failed', error);
+      setFailed(true);
+    };
+    if (earlyFailure) onStoreFailure(earlyFailure.error);
   }, []);
-  if (state.phase === 'failed') {
+  if (failed) {
     return (
       <View style={styles.failed}>
         <Text style={styles.failedText}>
@@ -55,13 +62,22 @@ function Boot() {
       </View>
     );
   }
-  if (state.phase === 'starting') return <SplashView />;
   return <RestartableRoot>{() => <MyApp />}</RestartableRoot>;
 }
 
 export function main(): void {
   installRoutes();
   installScrollBehavior();
+  // The start decision's checks need no store: they start at once.
+  beginStartChecks();
+  startUp().catch((error: unknown) => log.warn('Crash reports could not start', error));
+  // The shell's code comes once the first page has painted.
+  afterFirstPage(() => {
+    preloadPage('DashBoardScreen');
+    preloadPage('HomePage');
+    void preloadListPage().catch(() => undefined);
+    void ApiBase._client().catch(() => undefined);
+  });
   // The native side needs the root component registered synchronously; start-up runs inside it.
   registerRootComponent(Boot);
 }

@@ -12,7 +12,7 @@ import { installRoutes, RouteGenerator, type EditAttendendReqArgs } from './Rout
 function mockPage(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Page = () => <Text accessibilityRole="header">{name}</Text>;
-  return { __esModule: true, default: Page };
+  return { __esModule: true, default: Page, [name]: Page };
 }
 // Built pages that take an argument also show it, as the placeholders do.
 function mockArgPage(name: string) {

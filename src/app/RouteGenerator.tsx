@@ -34,12 +34,6 @@ type PropsOf<P> = (argument: unknown) => P | null;
 
 type BuildPage = (argument: unknown) => ReactElement | null;
 
-// The first pages a user sees: start-up downloads them while the local store opens.
-export function preloadFirstPages(): void {
-  void splash.SplashPage.preload().catch(() => undefined);
-  void auth.LoginPage.preload().catch(() => undefined);
-}
-
 function page<P extends object>(
   Page: ComponentType<P> | LazyComponent<P>,
   propsOf?: PropsOf<P>,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** An ISO 8601 date or date-time text, split into what it says, as written. */
 export interface IsoParts {

@@ -133,7 +133,8 @@ describe('the session rule', () => {
     await signIn();
     await ApiBase.getRequest('/notice');
     await ApiBase.getRequest('/notice');
-    expect(ApiBase._client.interceptors.response.handlers?.filter(Boolean)).toHaveLength(1);
+    const client = await ApiBase._client();
+    expect(client.interceptors.response.handlers?.filter(Boolean)).toHaveLength(1);
   });
 
   it.each([403, 500])('passes a %d on unchanged and keeps the session', async (status) => {

@@ -1,10 +1,8 @@
-import {
-  CanceledError,
-  create,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  RawAxiosRequestHeaders,
 } from 'axios';
 
 import { Settings } from '../config/settings';
@@ -15,6 +13,12 @@ import { parseExactJson } from './exactNumbers';
 import { FormBody, type FormPart } from './formBody';
 import { sessionFailureHandler } from './sessionInterceptor';
 import { toFormData } from './toFormData';
+
+/** A new HTTP client (the library loads on first use). */
+export async function httpClient(config?: AxiosRequestConfig): Promise<AxiosInstance> {
+  const { create } = await import('axios');
+  return create(config);
+}
 
 /** The HTTP client's answer: status, headers and the decoded body. */
 export type ApiAnswer = AxiosResponse<unknown>;
@@ -65,24 +69,40 @@ export class ApiBase {
   static baseUrl: string = Settings.apiBaseUrl;
   static timeoutMs: number = REQUEST_TIMEOUT_MS;
 
-  private static client: AxiosInstance | null = null;
-  private static interceptorAttached = false;
+  private static client: Promise<AxiosInstance> | null = null;
+  private static attaching: Promise<void> | null = null;
 
-  /** The one shared client, created on first use; it lives as long as the process. */
-  static get _client(): AxiosInstance {
-    ApiBase.client ??= create({ paramsSerializer: { serialize: encodeQuery } });
+  /**
+   * The one shared client, created on first use; it lives as long as the process. The HTTP
+   * library's code loads then, in a chunk of its own.
+   */
+  static _client(): Promise<AxiosInstance> {
+    ApiBase.client ??= httpClient({ paramsSerializer: { serialize: encodeQuery } }).catch(
+      (error: unknown) => {
+        ApiBase.client = null; // a failed download may be tried again
+        throw error;
+      },
+    );
     return ApiBase.client;
   }
 
   /** Puts the session rule on the shared client, once per process. */
-  static async _attachInterceptor(): Promise<void> {
-    if (ApiBase.interceptorAttached) return;
-    ApiBase.interceptorAttached = true;
-    ApiBase._client.interceptors.response.use(undefined, sessionFailureHandler);
+  static _attachInterceptor(): Promise<void> {
+    ApiBase.attaching ??= ApiBase._client().then(
+      (client) => {
+        client.interceptors.response.use(undefined, sessionFailureHandler);
+      },
+      (error: unknown) => {
+        ApiBase.attaching = null;
+        throw error;
+      },
+    );
+    return ApiBase.attaching;
   }
 
-  private static send(config: AxiosRequestConfig): Promise<ApiAnswer> {
-    return ApiBase._client.request({ timeout: ApiBase.timeoutMs, ...config });
+  private static async send(config: AxiosRequestConfig): Promise<ApiAnswer> {
+    const client = await ApiBase._client();
+    return client.request({ timeout: ApiBase.timeoutMs, ...config });
   }
 
   /**
@@ -93,7 +113,10 @@ export class ApiBase {
     live: SessionGuard,
     config: AxiosRequestConfig,
   ): Promise<ApiAnswer> {
-    if (!live()) throw new CanceledError('The session has ended');
+    if (!live()) {
+      const { CanceledError } = await import('axios');
+      throw new CanceledError('The session has ended');
+    }
     const controller = new AbortController();
     const release = SessionGeneration.onEnd(() => controller.abort());
     try {

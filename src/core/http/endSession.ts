@@ -1,7 +1,5 @@
 import { restartApp } from '../app/restart';
 import { CustomToast } from '../components/toast/CustomToast';
-import { AttendanceDbProvider } from '../localStore/attendanceDbProvider';
-import { clearWholeStore } from '../localStore/localStore';
 import { AppNavigator, generateRoute } from '../navigation/navigator';
 import { clearImageCache } from '../platform/imageCache';
 import { SessionGeneration } from '../session/sessionGeneration';
@@ -9,6 +7,11 @@ import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
 import { debugLog } from './debugLog';
 import { describeError } from '@/core/log';
+
+// The store's code loads on first use: a session end must not bring it into the first download.
+const clearAttendanceCache = async () =>
+  (await import('../localStore/attendanceDbProvider')).AttendanceDbProvider.clearAttendanceData();
+const clearWholeStore = async () => (await import('../localStore/localStore')).clearWholeStore();
 
 /** An expired session (a 401 answer) or the user's own logout. */
 export type SessionEndKind = 'sessionExpired' | 'logout';
@@ -36,7 +39,7 @@ function started(name: string, run: () => Promise<unknown>): void {
 // The user's own logout: every wipe has ended before the restart, so the app that starts next
 // cannot find anything of the old session. The loading card stays up until then.
 async function runLogout(): Promise<void> {
-  await step('attendance cache', () => AttendanceDbProvider.clearAttendanceData());
+  await step('attendance cache', () => clearAttendanceCache());
   const wiped = await step('secure storage', () => SecureStorage.deleteAll());
   // A busy keystore gets a second try: the token must not outlive the logout.
   if (!wiped) await step('secure storage', () => SecureStorage.deleteAll());
@@ -52,7 +55,7 @@ async function runLogout(): Promise<void> {
 // wiped twice so a write racing the first wipe cannot keep a token.
 async function runExpiry(): Promise<void> {
   await step('toast', () => CustomToast.text('Session Expired', false, { duration: 1 }));
-  started('attendance cache', () => AttendanceDbProvider.clearAttendanceData());
+  started('attendance cache', () => clearAttendanceCache());
   await step('secure storage', () => SecureStorage.deleteAll());
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('restart', () => restartApp());

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpError';
 
 import type { ApiAnswer } from './ApiBase';
 import { ApiResponse } from './ApiResponse';
@@ -15,7 +15,7 @@ export interface HttpFailure {
 }
 
 export function httpFailureOf(error: unknown): HttpFailure {
-  if (isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     return { status: error.response.status, body: error.response.data ?? null };
   }
   return { status: null, body: null };
@@ -23,7 +23,7 @@ export function httpFailureOf(error: unknown): HttpFailure {
 
 /** One log line for a failed request: method, path, status and the server's message; no more. */
 export function logFailure(error: unknown): void {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const { status, body } = httpFailureOf(error);
     const message = messageOf(body);
     const outcome = status === null ? `no answer (${error.code ?? 'network'})` : String(status);

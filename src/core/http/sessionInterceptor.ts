@@ -1,4 +1,6 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+
+import { isHttpError } from './httpError';
 
 import { SecureStorage } from '../storage/SecureStorage';
 import { SecureKeys } from '../storage/storageKeys';
@@ -20,7 +22,7 @@ function tokenSent(config: AxiosRequestConfig | undefined): string | null {
  * replaced by a new sign-in) ends nothing. The request still fails with its own error.
  */
 export async function sessionFailureHandler(error: unknown): Promise<never> {
-  if (isAxiosError(error) && error.response?.status === 401) {
+  if (isHttpError(error) && error.response?.status === 401) {
     const token = await SecureStorage.getData(SecureKeys.accessToken);
     const sent = tokenSent(error.config);
     if (token !== null && sent === token) {

@@ -1,6 +1,6 @@
 import { AttendanceDbModel } from './attendanceDbModel';
 import type { SessionGuard } from '../session/sessionGeneration';
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 import { describeError, log } from '@/core/log';
 
 export { AttendanceDbModel };
@@ -9,7 +9,7 @@ export { AttendanceDbModel };
 export class AttendanceDbProvider {
   /** The stored row, or null. */
   static async checkAttendance(): Promise<AttendanceDbModel | null> {
-    return localStore().attendanceDbModels.readOneRow();
+    return (await openedLocalStore()).attendanceDbModels.readOneRow();
   }
 
   /**
@@ -18,7 +18,9 @@ export class AttendanceDbProvider {
    */
   static async saveAttendance(attendance: AttendanceDbModel, live?: SessionGuard): Promise<void> {
     try {
-      await localStore().attendanceDbModels.saveOneRow((stored) => {
+      await (
+        await openedLocalStore()
+      ).attendanceDbModels.saveOneRow((stored) => {
         if (!stored) return attendance;
         stored.clockOutTime = attendance.clockOutTime;
         stored.workingHours = attendance.workingHours;
@@ -34,6 +36,6 @@ export class AttendanceDbProvider {
 
   /** Empties the attendance collection; the other collections are untouched. */
   static async clearAttendanceData(): Promise<void> {
-    return localStore().attendanceDbModels.clearInTurn();
+    return (await openedLocalStore()).attendanceDbModels.clearInTurn();
   }
 }

@@ -6,13 +6,13 @@ import {
   type PendingDataDbModel,
 } from './dashboardDbModel';
 import type { SessionGuard } from '../session/sessionGeneration';
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 
 /** The cached dashboard row. */
 export class DashboardLocalServices {
   /** The stored dashboard, or null when nothing is cached. */
   static async getDashboardData(): Promise<DashboardDbModel | null> {
-    return localStore().dashboardDbModels.readOneRow();
+    return (await openedLocalStore()).dashboardDbModels.readOneRow();
   }
 
   /**
@@ -28,7 +28,7 @@ export class DashboardLocalServices {
     total: number | null,
     live?: SessionGuard,
   ): Promise<void> {
-    return localStore().dashboardDbModels.saveOneRow((stored) => {
+    return (await openedLocalStore()).dashboardDbModels.saveOneRow((stored) => {
       const row = stored ?? new DashboardDbModel();
       row.department = department;
       row.events = events;

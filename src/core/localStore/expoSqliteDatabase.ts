@@ -1,4 +1,4 @@
-import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import type { SQLiteBindValue } from 'expo-sqlite';
 
 import { serialSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sqlDatabase';
 
@@ -16,6 +16,8 @@ export async function openExpoSqliteDatabase(
   name: string,
   directory?: string,
 ): Promise<SqlDatabase> {
+  // Loaded on first use: the store opens beside the first page, not inside its script.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(name, undefined, toDirectoryPath(directory));
   const bind = (params: readonly SqlValue[] | undefined): SQLiteBindValue[] => [...(params ?? [])];
   return serialSqlDatabase({
@@ -32,5 +34,6 @@ export async function openExpoSqliteDatabase(
 
 /** Deletes the SQLite file (it must be closed); start-up's one way out of a store it cannot open. */
 export async function deleteExpoSqliteDatabase(name: string, directory?: string): Promise<void> {
+  const { deleteDatabaseAsync } = await import('expo-sqlite');
   await deleteDatabaseAsync(name, toDirectoryPath(directory));
 }

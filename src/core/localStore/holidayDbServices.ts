@@ -1,17 +1,17 @@
 import type { HolidayDbModel } from './holidayDbModel';
 import type { SessionGuard } from '../session/sessionGeneration';
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 
 /** The cached holiday list. */
 export class HolidayDbServices {
   /** The stored holiday list, or null. */
   static async getLocalHolidays(): Promise<HolidayDbModel | null> {
-    return localStore().holidayDbModels.readOneRow();
+    return (await openedLocalStore()).holidayDbModels.readOneRow();
   }
 
   /** Replaces the one row with `holidays`, keeping the stored id; completes once committed. */
   static async saveHoliday(holidays: HolidayDbModel, live?: SessionGuard): Promise<void> {
-    return localStore().holidayDbModels.saveOneRow((stored) => {
+    return (await openedLocalStore()).holidayDbModels.saveOneRow((stored) => {
       if (stored) holidays.id = stored.id;
       return holidays;
     }, live);

@@ -26,6 +26,7 @@ export {
   clearWholeStore,
   localStore,
   openDeviceLocalStore,
+  openedLocalStore,
   openLocalStore,
   setLocalStore,
 } from './localStore';

@@ -9,6 +9,7 @@ import { holidayDbModelSchema, type HolidayDbModel } from './holidayDbModel';
 import { profileDbModelSchema, type ProfileDbModel } from './profileDbModel';
 import { noCacheDatabase, type SqlDatabase } from './sqlDatabase';
 import { LocalStore, type StoreCollection } from './storeEngine';
+import { setStoreOpening, storeOpening } from './storeGate';
 
 /** The app's local store: the seven registered collections and accessors for the four in use. */
 export class AppLocalStore extends LocalStore {
@@ -38,6 +39,16 @@ let current: AppLocalStore | null = null;
 /** Sets the process-wide handle. Start-up calls it once; tests call it with a fresh store. */
 export function setLocalStore(store: AppLocalStore): void {
   current = store;
+  setStoreOpening(Promise.resolve(store));
+}
+
+/**
+ * The open store, once it is open: the store opens beside the first page, and every operation
+ * waits here for the open under way (a failed open fails them all with its error).
+ */
+export function openedLocalStore(): Promise<AppLocalStore> {
+  if (current) return Promise.resolve(current);
+  return storeOpening() ?? Promise.reject(new Error('The local store is not open yet'));
 }
 
 /** The process-wide handle of the open local store. */
@@ -70,9 +81,10 @@ async function openOn(file: StoreFile, directory?: string): Promise<AppLocalStor
  * and made anew once (it holds only caches); when that fails too, the app runs without its cache.
  */
 export async function openDeviceLocalStore(
-  directory?: string,
+  directoryOrPending?: string | Promise<string | undefined>,
   file: StoreFile = deviceFile,
 ): Promise<AppLocalStore> {
+  const directory = await directoryOrPending;
   let store: AppLocalStore;
   try {
     store = await openOn(file, directory);
@@ -93,5 +105,5 @@ export async function openDeviceLocalStore(
 
 /** Removes every row of all seven collections in one write transaction (sign-out). */
 export async function clearWholeStore(): Promise<void> {
-  await localStore().clear();
+  await (await openedLocalStore()).clear();
 }

@@ -1,5 +1,5 @@
 import type { SessionGuard } from '../session/sessionGeneration';
-import { localStore } from './localStore';
+import { openedLocalStore } from './localStore';
 import type { ProfileDbModel } from './profileDbModel';
 import { log } from '@/core/log';
 
@@ -13,7 +13,7 @@ function logSaveFailure(error: unknown): void {
 export class UserProfileDbServices {
   /** The stored profile, or null. Waits for saves started before it. */
   static async getUserProfileFromLocal(): Promise<ProfileDbModel | null> {
-    return localStore().profileDbModels.readOneRow();
+    return (await openedLocalStore()).profileDbModels.readOneRow();
   }
 
   /**
@@ -21,15 +21,13 @@ export class UserProfileDbServices {
    * queued, without waiting for it; a failure is only logged. Reads started afterwards wait for it.
    */
   static async saveProfile(profile: ProfileDbModel, live?: SessionGuard): Promise<void> {
-    try {
-      localStore()
-        .profileDbModels.saveOneRow((stored) => {
+    openedLocalStore()
+      .then((store) =>
+        store.profileDbModels.saveOneRow((stored) => {
           if (stored) profile.id = stored.id;
           return profile;
-        }, live)
-        .catch(logSaveFailure);
-    } catch (error) {
-      logSaveFailure(error);
-    }
+        }, live),
+      )
+      .catch(logSaveFailure);
   }
 }

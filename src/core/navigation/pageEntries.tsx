@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { AppNavigator, type PageRoute } from './navigator';
@@ -11,8 +11,12 @@ type PageModule<P> = { default: ComponentType<P> };
  * A page entry of a feature's pages.ts: the page's code loads on first use, so the web build
  * keeps it in a chunk of its own.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyComponent<P> {
-  return lazyComponent(load);
+export function lazyPage<P extends object>(
+  load: () => Promise<PageModule<P>>,
+  /** Shown while the code loads (default: a blank page). */
+  fallback?: ReactNode,
+): LazyComponent<P> {
+  return lazyComponent(load, fallback);
 }
 
 /** The entry of a page not built yet: a plain page titled with its own name. */

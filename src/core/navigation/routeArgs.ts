@@ -78,6 +78,7 @@ export type RouteName = keyof RouteArgs;
  */
 export interface PageArgs {
   DashBoardScreen: undefined;
+  HomePage: undefined;
   FingerScanPage: undefined;
   DepartmentMembersPage: undefined;
   ViewPendingApprovalsScreen: undefined;

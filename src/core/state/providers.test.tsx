@@ -51,6 +51,13 @@ describe('provider registry', () => {
     expect(() => new ProviderRegistry([]).read(counter)).toThrow('Counter is not registered');
   });
 
+  it('takes a provider registered by its name alone, and no other of that registry', () => {
+    const { counter, unread } = makeDefs();
+    const registry = new ProviderRegistry(['Counter']);
+    expect(registry.read(counter)).toBe(registry.read(counter));
+    expect(() => registry.read(unread)).toThrow('Unread is not registered');
+  });
+
   it('disposes every created provider, after which notifications reach nobody', () => {
     const { counter } = makeDefs();
     const registry = new ProviderRegistry([counter]);

@@ -25,20 +25,32 @@ export function defineProvider<T extends ChangeNotifier>(
   return { name, create };
 }
 
+/**
+ * What a root registers: a provider's definition, or only its name, so that the root does not
+ * carry every provider's code in the app's first download (the pages that read one bring it).
+ */
+export type ProviderEntry = ProviderDef<ChangeNotifier> | string;
+
 /** Holds the providers of one root: created lazily, disposed together when the root goes away. */
 export class ProviderRegistry {
   private readonly instances = new Map<ProviderDef<ChangeNotifier>, ChangeNotifier>();
   private readonly registered: ReadonlySet<ProviderDef<ChangeNotifier>>;
+  private readonly registeredNames: ReadonlySet<string>;
   private disposed = false;
 
-  constructor(defs: readonly ProviderDef<ChangeNotifier>[]) {
-    this.registered = new Set(defs);
+  constructor(entries: readonly ProviderEntry[]) {
+    this.registered = new Set(entries.filter((entry) => typeof entry !== 'string'));
+    this.registeredNames = new Set(entries.filter((entry) => typeof entry === 'string'));
+  }
+
+  private isRegistered(def: ProviderDef<ChangeNotifier>): boolean {
+    return this.registered.has(def) || this.registeredNames.has(def.name);
   }
 
   read<T extends ChangeNotifier>(def: ProviderDef<T>): T {
     const existing = this.instances.get(def as ProviderDef<ChangeNotifier>);
     if (existing) return existing as T;
-    if (!this.registered.has(def as ProviderDef<ChangeNotifier>)) {
+    if (!this.isRegistered(def as ProviderDef<ChangeNotifier>)) {
       throw new Error(`Provider ${def.name} is not registered at the root`);
     }
     if (this.disposed) throw new Error(`Provider ${def.name} read after the root was disposed`);
@@ -75,7 +87,7 @@ export function ProviderScope({
   registry: given,
   children,
 }: {
-  providers?: readonly ProviderDef<ChangeNotifier>[];
+  providers?: readonly ProviderEntry[];
   registry?: ProviderRegistry;
   children: ReactNode;
 }) {

@@ -135,7 +135,7 @@ export function AttendanceWidget({ isLoading }: { isLoading: boolean }) {
     <Animated.View style={[styles.card, slideIn]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isLoading }}
+        aria-disabled={isLoading}
         disabled={isLoading}
         onPress={isLoading ? undefined : onTap}
         style={[styles.shadow, { borderRadius: diameter / 2 }]}

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/http/httpError';
 
 import { ApiBase } from '@/core/http/ApiBase';
 import type { ApiResponse } from '@/core/http/ApiResponse';
@@ -48,7 +48,7 @@ async function send(form: ClockForm, message: string): Promise<ClockAnswer> {
           ClockPaths.store,
         );
       } catch (error) {
-        const status = isAxiosError(error) ? error.response?.status : undefined;
+        const status = isHttpError(error) ? error.response?.status : undefined;
         if (status !== undefined && status >= 500) serverError = status;
         throw error;
       }

@@ -27,10 +27,7 @@ export const signInPrompt: BiometricPrompt = {
 /** How long a confirmed unlock keeps the loading card up before the dashboard opens. */
 export const UNLOCK_DELAY_MS = 2000;
 
-/** Whether biometric sign-in was enabled on this device: only the entry's presence counts. */
-export async function isBiometricEnabled(): Promise<boolean> {
-  return (await SharedPreference.instance.getItem(PreferenceKeys.biometricEnabled)) !== null;
-}
+export { isBiometricEnabled } from './biometricSetting';
 
 /** What the device offers for biometric sign-in, enrolment and the unlock page. */
 export class FingerPrintProvider extends ChangeNotifier {

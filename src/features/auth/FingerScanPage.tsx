@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { firstPageShown } from '@/core/app/firstPage';
 
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
@@ -12,6 +15,7 @@ const GREEN = AppColors.successGreen;
 /** The unlock page of a remembered session with biometric sign-in enabled. */
 export function FingerScanPage() {
   const fingerPrint = useProvider(FingerPrintProviderDef);
+  useEffect(firstPageShown, []);
   return (
     <View style={styles.page}>
       <View style={styles.icons}>

@@ -11,6 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { firstPageShown } from '@/core/app/firstPage';
 import { AppIcon } from '../../core/assets/AppIcon';
 import { AssetPath } from '../../core/assets/AssetPath';
 import { imageSource } from '../../core/assets/images';
@@ -60,6 +61,8 @@ export function LoginPage() {
   const [exitAsked, setExitAsked] = useState(false);
   const pushDeviceId = useRef<string | null>(null);
   const busy = useRef(false);
+
+  useEffect(firstPageShown, []);
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/http/httpError';
 
 import { AuthPaths } from './authPaths';
 import { ApiBase } from '../../core/http/ApiBase';
@@ -34,7 +34,7 @@ export async function changePassword(fields: ChangePasswordFields): Promise<ApiR
     return new ApiResponse(true, message, body);
   } catch (error) {
     logFailure(error);
-    const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
+    const description = isHttpError(error) && error.message ? error.message : FAILURE_MESSAGE;
     return new ApiResponse(false, description, httpFailureOf(error).body);
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/http/httpError';
 
 import { AuthPaths } from './authPaths';
 import { ApiBase } from '../../core/http/ApiBase';
@@ -56,7 +56,7 @@ function readLoginAnswer(body: unknown): LoginAnswer | null {
 // A request that got no answer at all (no connection, refused, reset). A time-out or a cancelled
 // request is a more specific failure and gets no connection toast.
 function isConnectionFailure(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
+  if (!isHttpError(error) || error.response) return false;
   return (
     error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT' && error.code !== 'ERR_CANCELED'
   );
@@ -90,7 +90,7 @@ export async function loginUser(body: LoginBody): Promise<LoginResponse> {
   } catch (error) {
     logFailure(error);
     const noConnection = isConnectionFailure(error);
-    const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
+    const description = isHttpError(error) && error.message ? error.message : FAILURE_MESSAGE;
     return new LoginResponse(false, description, httpFailureOf(error).body, noConnection);
   }
 

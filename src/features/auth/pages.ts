@@ -1,6 +1,7 @@
 import { lazyPage } from '@/core/navigation/pageEntries';
 
-export const LoginPage = lazyPage(() => import('./LoginPage'));
+// The sign-in page is part of the app's first script: it is the first page of most starts.
+export { LoginPage } from './LoginPage';
 export const FingerScanPage = lazyPage(() => import('./FingerScanPage'));
 export const ForgetPasswordScreen = lazyPage(() => import('./password/ForgetPasswordScreen'));
 export const OtpVerificationScreen = lazyPage(() => import('./password/OtpVerificationScreen'));

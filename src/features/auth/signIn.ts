@@ -1,7 +1,5 @@
 import { CustomToast } from '../../core/components/toast/CustomToast';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
 import { readString } from '../../core/http/json';
-import { localStore } from '../../core/localStore/localStore';
 import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics, type BiometricService } from '../../core/platform/biometrics';
@@ -12,12 +10,6 @@ import type { ProviderRegistry } from '../../core/state/providers';
 import { SecureStorage } from '../../core/storage/SecureStorage';
 import { SharedPreference } from '../../core/storage/SharedPreference';
 import { SecureKeys } from '../../core/storage/storageKeys';
-import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../holiday/HolidayProvider';
-import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
 import { signInPrompt } from './FingerPrintProvider';
 import { LoginResponse, loginUser, NO_CONNECTION_MESSAGE, type LoginBody } from './loginRequest';
 import { describeError, log } from '@/core/log';
@@ -92,7 +84,9 @@ export async function claimLocalStore(registry: ProviderRegistry): Promise<void>
   try {
     const employeeId = await SharedPreference.instance.getEmployeeId();
     if (employeeId === null) return;
-    if (await localStore().claimFor(employeeId)) {
+    // The store's code loads on first use; the claim waits for the store's open.
+    const { openedLocalStore } = await import('../../core/localStore/localStore');
+    if (await (await openedLocalStore()).claimFor(employeeId)) {
       SessionGeneration.next();
       registry.renew();
     }
@@ -157,17 +151,19 @@ export async function signInWithPassword(
     log.debug('The sign-in settings could not be stored', error);
   }
   await claimLocalStore(registry);
-  start(() => registry.read(PingProviderDef).checkInternetConnection());
+  // The signed-in holders come in a chunk of their own: the sign-in page itself needs none.
+  const loads = await import('./signedInLoads');
+  start(() => loads.checkConnection(registry));
   try {
-    await registry.read(ApplyLeaveProviderDef).getData();
+    await loads.loadLeaveLists(registry);
   } catch (error) {
     log.debug('Leave lists failed', error);
   }
-  start(() => registry.read(DashboardProviderDef).getDash());
-  start(() => registry.read(UserProfileProviderDef).getData());
-  start(() => registry.read(HolidayProviderDef).getHolidayData());
-  start(() => registry.read(AttendanceProviderDef).getData());
-  start(() => registry.read(AttendanceFilterDef).getData());
+  start(() => loads.loadDashboard(registry));
+  start(() => loads.loadProfile(registry));
+  start(() => loads.loadHolidays(registry));
+  start(() => loads.loadAttendance(registry));
+  start(() => loads.loadAttendanceFilter(registry));
   CustomToast.removeAll();
   CustomToast.text(response.message ?? '', true);
   AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
@@ -224,10 +220,11 @@ export async function signInWithBiometrics(
     }
     await claimLocalStore(registry);
     CustomToast.text(response.message ?? '', true);
-    start(() => registry.read(PingProviderDef).checkInternetConnection());
-    start(() => registry.read(DashboardProviderDef).getDash());
-    start(() => registry.read(UserProfileProviderDef).getData());
-    start(() => registry.read(HolidayProviderDef).getHolidayData());
+    const loads = await import('./signedInLoads');
+    start(() => loads.checkConnection(registry));
+    start(() => loads.loadDashboard(registry));
+    start(() => loads.loadProfile(registry));
+    start(() => loads.loadHolidays(registry));
     AppNavigator.pushReplacementNamed(DASHBOARD_ROUTE);
     return true;
   } catch (error) {

@@ -54,7 +54,7 @@ function BillTile({ bill }: { bill: Bill }) {
     <View style={styles.tile}>
       <Pressable
         onPress={() => openPicture(bill.image)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Bill photo"
         style={styles.photo}
       >

@@ -154,7 +154,7 @@ export function NewEditClaimPage(args: NewEditClaimArgs) {
                 <Pressable
                   key={`${position}:${bill.image}`}
                   onPress={() => openPicture(bill.image)}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel="Bill photo"
                   style={styles.tile}
                 >

@@ -61,6 +61,8 @@ export function EventsMonthCalendar({ layout, today, onShowEvents }: Props) {
       <Text
         style={styles.title}
         accessibilityRole="adjustable"
+        accessibilityLabel="Month"
+        {...monthValue(month)}
         accessibilityActions={monthActions}
         onAccessibilityAction={(e) =>
           setMonth((m) => shiftMonth(m, e.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -116,7 +118,8 @@ const DayCell = memo(function DayCell({
     <Pressable
       style={styles.cell}
       testID={`calendar-day-${day}`}
-      accessibilityLabel={`${day}${events.length ? `, ${events.length} events` : ''}`}
+      // Named by what it shows: the day's number and the titles on its bars.
+      accessibilityRole="button"
       onPress={() => onShowEvents(events)}
     >
       <View style={[styles.dayNumber, isToday && styles.todayNumber]}>
@@ -134,6 +137,22 @@ const DayCell = memo(function DayCell({
   );
 });
 
+/** What the bar shows of its event: the title on the week's first piece and on the 1st. */
+function showsTitle(bar: DayBar, day: DayKey): boolean {
+  return bar.startsHere || day.endsWith('-01');
+}
+
+/** The month as a slider's value: months since year 0, spoken as its title. */
+function monthValue(month: MonthKey) {
+  const [year, m] = month.split('-').map(Number);
+  return {
+    'aria-valuemin': 0,
+    'aria-valuemax': 9999 * 12,
+    'aria-valuenow': year * 12 + m - 1,
+    'aria-valuetext': monthTitle(month),
+  };
+}
+
 function EventBar({
   bar,
   day,
@@ -145,9 +164,13 @@ function EventBar({
 }) {
   const { event, startsHere, endsHere } = bar;
   return (
+    // A finger's tap on a bar shows its one event; assistive technology reaches the events
+    // through the day, which names how many it has: for it the bar is a picture, no control.
     <Pressable
       testID={`event-bar-${event.index}-${day}`}
+      accessibilityRole="image"
       accessibilityLabel={event.subject}
+      focusable={false}
       onPress={() => onPress([event])}
       style={[
         styles.bar,
@@ -158,7 +181,7 @@ function EventBar({
     >
       {/* The title rides on the first piece of each week's bar, and on the 1st for an event
           that began last month. */}
-      {startsHere || day.endsWith('-01') ? (
+      {showsTitle(bar, day) ? (
         <Text numberOfLines={1} style={styles.barText}>
           {event.subject}
         </Text>

@@ -80,15 +80,25 @@ export const DepartmentMembersListItem = memo(function DepartmentMembersListItem
 
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={() => setDialogOpen(true)} style={styles.row}>
+      {/* The row opens the contact card; the photo and the call button are controls of their
+          own beside the card's button, never inside it. */}
+      <View style={styles.row}>
         <View style={[styles.main, { width: width * 0.7 }]}>
           <MemberPhoto
             address={photo}
+            name={name}
             placeholder="shimmer"
             fallbackFit="contain"
             onOpen={openPhoto}
+            onPressFallback={() => setDialogOpen(true)}
           />
-          <View style={styles.texts}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${name}, ${email}, ${number}`}
+            accessibilityHint="Opens the contact card"
+            onPress={() => setDialogOpen(true)}
+            style={styles.texts}
+          >
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
@@ -98,7 +108,7 @@ export const DepartmentMembersListItem = memo(function DepartmentMembersListItem
             </Text>
             <ContactLine icon={AssetPath.emailIcon} text={email} />
             <ContactLine icon={AssetPath.deptmembercallIcon} text={number} />
-          </View>
+          </Pressable>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -108,7 +118,7 @@ export const DepartmentMembersListItem = memo(function DepartmentMembersListItem
         >
           <AppIcon path={AssetPath.callIcon} size={callSize * 0.45} color={BLUE} />
         </Pressable>
-      </Pressable>
+      </View>
       <View style={styles.divider} />
       {dialogOpen ? (
         <DeptMemberInfoDialog

@@ -12,26 +12,40 @@ export interface MemberPhotoProps {
   placeholder: 'shimmer' | 'spinner';
   /** How the default person picture sits in the box when the photo cannot be shown. */
   fallbackFit: 'contain' | 'cover';
-  /** Runs on a tap of a loaded photo; a tap on the fallback reaches the parent instead. */
+  /** Runs on a tap of a loaded photo. */
   onOpen: (address: string) => void;
+  /** Runs on a tap of the stand-in shown when the photo cannot be (the row's own action). */
+  onPressFallback?: () => void;
+  /** Whose photo it is, for the picture's description. */
+  name?: string;
 }
 
 const SIZE = 69;
 
 /** A member's photo in a 69 x 69 rounded box, with its loading and fallback looks. */
-export function MemberPhoto({ address, placeholder, fallbackFit, onOpen }: MemberPhotoProps) {
+export function MemberPhoto({
+  address,
+  placeholder,
+  fallbackFit,
+  onOpen,
+  onPressFallback,
+  name,
+}: MemberPhotoProps) {
   const [state, setState] = useState<NetworkImageState>('loading');
   const loaded = state === 'loaded' && address.trim() !== '';
   return (
     <Pressable
-      accessibilityRole={loaded ? 'imagebutton' : undefined}
+      accessibilityRole={loaded ? 'button' : undefined}
       accessibilityLabel={loaded ? 'Open photo' : undefined}
-      disabled={!loaded}
-      onPress={() => onOpen(address)}
+      // The stand-in only passes a finger's tap on to the row: it is no control of its own.
+      accessible={loaded}
+      disabled={!loaded && !onPressFallback}
+      onPress={() => (loaded ? onOpen(address) : onPressFallback?.())}
       style={styles.box}
     >
       <NetworkImage
         uri={address}
+        accessibilityLabel={name ? `Photo of ${name}` : undefined}
         style={styles.fill}
         contentFit="cover"
         onStateChange={setState}
@@ -47,6 +61,7 @@ export function MemberPhoto({ address, placeholder, fallbackFit, onOpen }: Membe
             source={imageSource(AssetPath.defaultPerson)}
             style={styles.fill}
             resizeMode={fallbackFit}
+            accessibilityLabel={name ? `No photo of ${name}` : 'No photo'}
             testID="member-photo-fallback"
           />
         }

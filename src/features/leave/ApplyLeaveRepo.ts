@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/http/httpError';
 
 import { formatDate } from '@/core/dates';
 import { ApiBase, type QueryParameters } from '@/core/http/ApiBase';
@@ -176,7 +176,7 @@ export const ApplyLeaveRepo = {
           return await ApiBase.postRequestWithToken(form, LeavePaths.store);
         } catch (error) {
           // Not an HTTP failure: the form could not be built, a picked file is gone.
-          if (!isAxiosError(error)) unreadable = true;
+          if (!isHttpError(error)) unreadable = true;
           throw error;
         }
       },

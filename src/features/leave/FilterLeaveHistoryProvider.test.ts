@@ -102,9 +102,9 @@ describe('FilterLeaveHistoryProvider.applyHrFilter', () => {
     const filtered = answer('get', '/leave/history', { status: true, data: [request(7)] });
     provider.updateStatus('3');
 
-    expect(await provider.applyHrFilter({ ...noChoice, organisationId: '1', employeeId: '8' })).toBe(
-      'applied',
-    );
+    expect(
+      await provider.applyHrFilter({ ...noChoice, organisationId: '1', employeeId: '8' }),
+    ).toBe('applied');
 
     expect(filtered.last.query.toString()).toBe('status=3&organisation_id=1&employee_id=8');
     expect(provider.hrLeaveHistory.map((r) => r.id)).toEqual([7]);

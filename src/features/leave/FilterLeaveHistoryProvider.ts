@@ -163,7 +163,8 @@ export class FilterLeaveHistoryProvider extends ChangeNotifier {
 
   /** Whether the HR filter, with the sheet's own choices, has anything to ask for. */
   hrFilterChosen(choice: HrSheetChoice): boolean {
-    const anyId = choice.organisationId !== '' || choice.branchId !== '' || choice.employeeId !== '';
+    const anyId =
+      choice.organisationId !== '' || choice.branchId !== '' || choice.employeeId !== '';
     return anyId || this.hasLeaveChoice() || choice.startDate !== null || choice.endDate !== null;
   }
 

@@ -52,7 +52,9 @@ export const MessageListWidget = memo(function MessageListWidget({
     );
   }
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
+    // A finger's tap anywhere on the card opens the notice; for assistive technology the card is
+    // no control itself (its picture and "See details" are), so no control sits inside another.
+    <Pressable accessible={false} focusable={false} onPress={onTap} style={styles.card}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={getMediumStyle(AppColors.titleDark, 14)}>
         {title}
       </Text>
@@ -65,7 +67,7 @@ export const MessageListWidget = memo(function MessageListWidget({
       </Text>
       {picture !== '' ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Picture of ${title}`}
           onPress={onTap}
         >

@@ -42,7 +42,7 @@ export function NoticeDetailPage({
         <Text style={[getMediumStyle(AppColors.textGrey, 14), styles.gap]}>{description}</Text>
         {picture !== '' ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open picture"
             onPress={() => setPictureOpen(true)}
             style={styles.gap}

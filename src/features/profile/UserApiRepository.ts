@@ -1,4 +1,4 @@
-import { create as createHttpClient, isAxiosError } from 'axios';
+import { isHttpError } from '@/core/http/httpError';
 
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
@@ -11,10 +11,10 @@ import {
   readCall,
 } from '../../core/http/repositoryCalls';
 import { LeaveRemainList } from '../leave/LeaveRemainList';
-import { ForceAppUpdateModel } from './ForceAppUpdateModel';
 import { UserModuleModelMeta } from './ModuleDetails';
 import { bodyObject, reqList } from '../../core/http/strictJson';
 import { UserProfileModel } from './UserProfileModel';
+import { checkUpdate, VERSION_CHECK_PATH } from './versionCheck';
 
 /** Requests about the signed-in user. None of them throws; none shows a toast. */
 export const UserPaths = {
@@ -22,7 +22,7 @@ export const UserPaths = {
   modules: '/module/list/',
   remainingLeave: '/leave/remaining',
   update: '/user/update',
-  versionCheck: '/app-version-check',
+  versionCheck: VERSION_CHECK_PATH,
 } as const;
 
 export const UserApiRepository = {
@@ -68,7 +68,7 @@ export const UserApiRepository = {
       return new ApiResponse(true, message, body);
     } catch (error) {
       logFailure(error);
-      const description = isAxiosError(error) && error.message ? error.message : FAILURE_MESSAGE;
+      const description = isHttpError(error) && error.message ? error.message : FAILURE_MESSAGE;
       return new ApiResponse(false, description, httpFailureOf(error).body);
     }
   },
@@ -90,21 +90,6 @@ export const UserApiRepository = {
     }
   },
 
-  /**
-   * GET /app-version-check on a client of its own (no token, no session rule). Null when the
-   * request fails or the answer has no truth value under "force_update_app".
-   */
-  checkUpdate(version: string): Promise<ForceAppUpdateModel | null> {
-    const client = createHttpClient();
-    return readCall(
-      () =>
-        client.get(ApiBase.baseUrl + UserPaths.versionCheck, {
-          params: { app_version: version, device_type: 'android' },
-          headers: { 'Content-Type': 'application/json' },
-          // Without a limit a server that never answers would hold the splash page for ever.
-          timeout: ApiBase.timeoutMs,
-        }),
-      (body) => ForceAppUpdateModel.fromJson(bodyObject(body)),
-    );
-  },
+  /** See versionCheck.ts. */
+  checkUpdate,
 };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstPageShown } from '../../core/app/firstPage';
 import { AppIcon } from '../../core/assets/AppIcon';
 import { ExitAppDialog } from '../../core/components/controls/ExitAppDialog';
 import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
@@ -48,6 +49,7 @@ export function DashBoardScreen() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => baseKey.attach(openDrawer), [openDrawer]);
+  useEffect(firstPageShown, []);
 
   // The menu switches tabs or opens pages above the shell; either way it should be closed after.
   useEffect(() => home.addListener(() => setDrawerOpen(false)), [home]);
@@ -112,7 +114,7 @@ function BottomBar({
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => onPress(index as AppTabIndex)}
             style={styles.item}

@@ -1,6 +1,5 @@
 import { AssetPath } from '@/core/assets/AssetPath';
 import { lazyComponent } from '@/core/navigation/lazyComponent';
-import { AppTab } from '@/core/navigation/tabs';
 import { AccountPage } from '@/features/account/pages';
 import { AddAttendanceRequestpage } from '@/features/attendance/pages';
 import { HomePage } from '@/features/home/pages';
@@ -30,8 +29,3 @@ export const tabItems: readonly PersistentTabItem[] = [
   new PersistentTabItem(NoticePage, 'Notice', AssetPath.notice, AssetPath.noticeSelected),
   new PersistentTabItem(AccountPage, 'Account', AssetPath.profileUnselect, AssetPath.profileSelect),
 ];
-
-/** Starts downloading the first tab while the shell itself loads. */
-export function preloadHomeTab(): void {
-  void tabItems[AppTab.dashboard].page.preload().catch(() => undefined);
-}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { afterFirstPage } from '../../core/app/firstPage';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { biometrics } from '../../core/platform/biometrics';
 import { useProviderRegistry } from '../../core/state/providers';
@@ -47,6 +48,10 @@ export function SplashPage() {
       .catch(() => false);
     decideStart(registry, enrolled)
       .then((destination) => {
+        // Yesterday's attendance row goes before the home page can read it; on the way to the
+        // sign-in page it waits until that page has painted.
+        if (destination === 'signIn') afterFirstPage(() => void purgeStaleAttendance());
+        else void purgeStaleAttendance();
         if (!mounted.current) return;
         if (destination === 'forcedUpdate') setForcedUpdate(true);
         else go(destination);
@@ -56,7 +61,6 @@ export function SplashPage() {
         if (mounted.current) go('signIn');
       });
     void checkAndRequestNotificationPermission();
-    void purgeStaleAttendance();
   }, [registry]);
 
   return (

@@ -9,6 +9,7 @@ import { resetStores } from '../../test/stores';
 import { DashboardProviderDef } from '../dashboard/DashboardProvider';
 import { answerAppLoads, freshLocalStore, settle, shellProviders } from '@/test/appTestKit';
 import {
+  beginStartChecks,
   chooseStart,
   decideStart,
   isSameLocalDay,
@@ -88,6 +89,27 @@ describe('decideStart', () => {
     await settle();
     expect(registry.isCreated(DashboardProviderDef)).toBe(false);
     expect(received.filter((r) => r.path === '/dashboard')).toHaveLength(0);
+  });
+
+  it('uses the checks start-up began early, once; a later decision checks afresh', async () => {
+    await rememberSession();
+    answerAppLoads();
+    const check = answer('get', '/app-version-check', { force_update_app: true });
+    beginStartChecks();
+    beginStartChecks();
+    await settle();
+    // The answers were in before the decision ran; the decision waits for nothing new.
+    expect(check.calls).toHaveLength(1);
+    expect(await decideStart(new ProviderRegistry(shellProviders), Promise.resolve(true))).toBe(
+      'forcedUpdate',
+    );
+    expect(check.calls).toHaveLength(1);
+
+    const again = answer('get', '/app-version-check', { force_update_app: false });
+    expect(await decideStart(new ProviderRegistry(shellProviders), Promise.resolve(false))).toBe(
+      'dashboard',
+    );
+    expect(again.calls).toHaveLength(1);
   });
 
   it('an unremembered session does not survive the start: its keys and cached rows go first', async () => {

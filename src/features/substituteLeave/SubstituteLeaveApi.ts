@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/http/httpError';
 
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { ApiBase } from '@/core/http/ApiBase';
@@ -93,7 +93,7 @@ export const SubstituteLeaveApi = {
         CustomToast.onRouteChanged();
         CustomToast.text(`Error(${status})`, false);
       }
-      const description = isAxiosError(error) && error.message ? error.message : CLAIM_FAILURE;
+      const description = isHttpError(error) && error.message ? error.message : CLAIM_FAILURE;
       return new ApiResponse(false, description, body);
     }
   },

@@ -28,7 +28,7 @@ export function CustomButton({
       onPress={onPress ?? undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={({ pressed }) => [
         styles.button,
         { height },

@@ -78,7 +78,8 @@ export function NetworkImage({
         style={styles.fill}
         onLoad={() => report('loaded')}
         onError={() => report('failed')}
-        accessibilityLabel={accessibilityLabel}
+        // Without a description the picture only decorates what its row or button already says.
+        accessibilityLabel={accessibilityLabel ?? ''}
         testID={testID}
       />
       {current === 'loading' && placeholder ? (

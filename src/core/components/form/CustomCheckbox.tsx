@@ -31,7 +31,7 @@ export function CustomCheckbox({ borderRadius, onChanged }: CustomCheckboxProps)
     <Pressable
       onPress={toggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel="Remember Me"
       style={styles.row}
     >

@@ -84,7 +84,7 @@ export function CustomDropDown({
         onPress={openMenu}
         accessibilityRole="combobox"
         accessibilityLabel={labelText || hintText}
-        accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={menu !== null}
         style={[
           fieldStyles.outlinedBox,
           { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey },

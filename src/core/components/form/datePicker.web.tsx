@@ -185,7 +185,8 @@ export function WebDatePicker({
                       disabled={!enabled}
                       accessibilityRole="button"
                       accessibilityLabel={format(day, 'yyyy-MM-dd')}
-                      accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                      aria-disabled={!enabled}
+                      aria-selected={isSelected}
                       style={[styles.cell, isSelected ? styles.selected : null]}
                     >
                       <Text

@@ -75,6 +75,8 @@ export function PullScrollView({
     <View style={styles.frame}>
       <ScrollView
         ref={ref}
+        // A keyboard reaches and scrolls the column also when nothing in it takes the focus.
+        tabIndex={0}
         {...rest}
         onScroll={handleScroll}
         scrollEventThrottle={rest.scrollEventThrottle ?? 16}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageFrame } from '@/core/components/page';
+import { FocusableScrollView, PageFrame } from '@/core/components/page';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
@@ -108,6 +108,7 @@ export default function AttendanceOverviewPage() {
             extraData={calendar}
             keyExtractor={(row, index) => `${row.id ?? ''}-${row.date ?? index}`}
             ItemSeparatorComponent={Separator}
+            renderScrollComponent={FocusableScrollView}
             alwaysBounceVertical
             // Room under the last day, so that the add button covers none of its cells.
             contentContainerStyle={styles.rows}
