@@ -86,9 +86,7 @@ export function CustomTextField({
   };
 
   const multiline = keyboardAction === 'newline' || maxLines > 1;
-  const labelStyle = useLabelStyle
-    ? getMediumStyle(labelColor, labelSize)
-    : fieldStyles.plainLabel;
+  const labelStyle = useLabelStyle ? getMediumStyle(labelColor, labelSize) : fieldStyles.plainLabel;
 
   let trailing: ReactNode = null;
   if (suffixIcon) {

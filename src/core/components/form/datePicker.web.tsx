@@ -12,7 +12,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { clampToRange, type DatePickRequest } from './datePickerRange';
-import { usePickerDialog } from './pickerDialog';
+import { PickerActions, usePickerDialog } from './pickerDialog';
 
 export type { DatePickRequest } from './datePickerRange';
 
@@ -207,22 +207,7 @@ export function WebDatePicker({
               </View>
             </View>
           )}
-          <View style={styles.actions}>
-            <Pressable
-              onPress={() => onDone(null)}
-              accessibilityRole="button"
-              style={styles.action}
-            >
-              <Text style={getMediumStyle(AppColors.accentBlue, 14)}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onDone(selected)}
-              accessibilityRole="button"
-              style={styles.action}
-            >
-              <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerActions onCancel={() => onDone(null)} onOk={() => onDone(selected)} />
         </View>
       </View>
     </Modal>
@@ -266,6 +251,4 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: AppColors.accentBlue, borderRadius: cellSize / 2 },
   years: { height: cellSize * 6 + cellSize },
   yearRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,4 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../styles/colors';
+import { getMediumStyle } from '../../styles/textStyles';
 
 type Pending<Request, Result> = { request: Request; resolve: (result: Result | null) => void };
 
@@ -22,3 +26,22 @@ export function usePickerDialog<Request, Result>(
     : null;
   return { open, element };
 }
+
+/** The CANCEL and OK row at the foot of our picker dialogs. */
+export function PickerActions({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
+  return (
+    <View style={styles.actions}>
+      <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
+        <Text style={getMediumStyle(AppColors.accentBlue, 14)}>CANCEL</Text>
+      </Pressable>
+      <Pressable onPress={onOk} accessibilityRole="button" style={styles.action}>
+        <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
-import { usePickerDialog } from './pickerDialog';
+import { getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
+import { PickerActions, usePickerDialog } from './pickerDialog';
 
 export interface PickedTime {
   hour: number;
@@ -119,22 +119,7 @@ export function WebTimePicker({
               choose={(minute) => setTime((t) => ({ ...t, minute }))}
             />
           </View>
-          <View style={styles.actions}>
-            <Pressable
-              onPress={() => onDone(null)}
-              accessibilityRole="button"
-              style={styles.action}
-            >
-              <Text style={getMediumStyle(AppColors.accentBlue, 14)}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onDone(time)}
-              accessibilityRole="button"
-              style={styles.action}
-            >
-              <Text style={getMediumStyle(AppColors.accentBlue, 14)}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerActions onCancel={() => onDone(null)} onOk={() => onDone(time)} />
         </View>
       </View>
     </Modal>
@@ -159,6 +144,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   selected: { backgroundColor: AppColors.accentBlue },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
 });
