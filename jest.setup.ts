@@ -4,6 +4,9 @@ import { configure } from '@testing-library/react-native';
 // A full run keeps every core busy: give a screen's async work room before a wait gives up.
 configure({ asyncUtilTimeout: 5000 });
 
+// Metro's download-without-running of a chunk; Jest has no chunks.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
+
 // --- Key-value stores and uploads (src/core/storage, src/core/http) ---------------------------
 // expo-secure-store has no Jest form: an in-memory store with the same calls and key rule. The
 // calls are jest.fn, so a test can play a broken keystore with mockRejectedValueOnce. The entries

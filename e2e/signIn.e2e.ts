@@ -121,6 +121,8 @@ test('a mandatory update stops the app at its dialog', { timeout: 120_000 }, () 
 
     await waitForText(page, 'App Update Required !', { timeout: 30_000 });
     await waitForText(page, 'Update App');
+    // The dialog is on top of whatever splash is up, and takes the tap.
+    await page.getByText('Update App').click({ trial: true });
     // Nothing opens behind it, however long the user waits.
     await page.waitForTimeout(3000);
     assert.equal(await page.getByText(SIGN_IN_TITLE).count(), 0);

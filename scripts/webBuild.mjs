@@ -18,6 +18,7 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'tsconfig.json',
+  'tools',
 ];
 
 function newestChange(file) {
@@ -70,16 +71,21 @@ export async function buildWeb() {
   finishWebBuild();
 }
 
+const BOOT_SPLASH = path.join(ROOT, 'tools', 'web', 'bootSplash.html');
+
 /**
- * Two changes to index.html as exported, both safe to run twice:
+ * Three changes to index.html as exported, all safe to run twice:
  * - it would load the chunk of code shared by the lazily loaded pages before the first page; it
  *   is named in a meta tag instead, and every import() loads it first (tools/web/asyncRequire.js);
- * - the first pages' logo, their largest picture, starts loading with the page itself.
+ * - the first pages' logo, their largest picture, starts loading with the page itself;
+ * - the splash page is drawn from the HTML (tools/web/bootSplash.html), so the first paint waits
+ *   for no script; the app takes it away once its first page is on screen.
  */
 export function finishWebBuild(dist = DIST) {
   const file = path.join(dist, 'index.html');
   let html = readFileSync(file, 'utf8');
   const head = [];
+  const changed = html;
   const tag = html.match(/<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
   if (tag) {
     html = html.replace(tag[0], '');
@@ -89,16 +95,21 @@ export function finishWebBuild(dist = DIST) {
   const logo = existsSync(images)
     ? readdirSync(images).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name))
     : undefined;
-  if (logo && !html.includes(`/assets/assets/images/${logo}`)) {
+  if (logo && !html.includes('rel="preload" as="image"')) {
     head.push(
       `<link rel="preload" as="image" href="/assets/assets/images/${logo}" fetchpriority="high" />`,
     );
   }
-  if (head.length === 0) return;
-  writeFileSync(
-    file,
-    html.replace('</head>', `${head.map((line) => `    ${line}\n`).join('')}  </head>`),
-  );
+  if (logo && !html.includes('id="boot-splash"')) {
+    const splash = readFileSync(BOOT_SPLASH, 'utf8').replace(
+      '__LOGO__',
+      `/assets/assets/images/${logo}`,
+    );
+    html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${splash}`);
+  }
+  if (head.length > 0)
+    html = html.replace('</head>', `${head.map((line) => `    ${line}\n`).join('')}  </head>`);
+  if (html !== changed) writeFileSync(file, html);
 }
 
 export async function buildWebIfStale() {

@@ -5,15 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyApp } from './app/MyApp';
 import { openAppLocalStore } from './app/openAppLocalStore';
 import { installRoutes } from './app/RouteGenerator';
-import { afterFirstPage } from './core/app/firstPage';
+import { hideBootSplash } from './core/app/bootSplash';
+import { afterFirstInteraction, afterFirstPage } from './core/app/firstPage';
 import { RestartableRoot } from './core/app/RestartableRoot';
 import { installScrollBehavior } from './core/app/scrollBehavior';
-import { preloadListPage } from './core/components/page/lazyListPage';
-import { ApiBase } from './core/http/ApiBase';
+import { prefetchListPage, preloadListPage } from './core/components/page/lazyListPage';
+import { ApiBase, prefetchHttpClient } from './core/http/ApiBase';
 import { setStoreOpener, storeOpening } from './core/localStore/storeGate';
 import { log } from './core/log';
 import { AppColors } from './core/styles/colors';
-import { preloadPage } from './core/navigation/pageEntries';
+import { prefetchPage, preloadPage } from './core/navigation/pageEntries';
 import { initCrashReports } from './core/platform/crashReports';
 import { documentsDirectory } from './core/platform/documentsDirectory';
 import { lockPortrait } from './core/platform/orientation';
@@ -49,6 +50,7 @@ function Boot() {
   useEffect(() => {
     onStoreFailure = (error) => {
       log.error('Start-up failed', error);
+      hideBootSplash();
       setFailed(true);
     };
     if (earlyFailure) onStoreFailure(earlyFailure.error);
@@ -71,8 +73,15 @@ export function main(): void {
   // The start decision's checks need no store: they start at once.
   beginStartChecks();
   startUp().catch((error: unknown) => log.warn('Crash reports could not start', error));
-  // The shell's code comes once the first page has painted.
+  // The shell's code downloads once the first page has painted, and runs once the user starts
+  // on that page: a page left alone does no work.
   afterFirstPage(() => {
+    prefetchPage('DashBoardScreen');
+    prefetchPage('HomePage');
+    prefetchListPage();
+    prefetchHttpClient();
+  });
+  afterFirstInteraction(() => {
     preloadPage('DashBoardScreen');
     preloadPage('HomePage');
     void preloadListPage().catch(() => undefined);

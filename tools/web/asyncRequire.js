@@ -7,12 +7,15 @@ const expoAsyncRequire = require('expo/internal/async-require-module');
 const META_SELECTOR = 'meta[name="deferred-common-chunk"]';
 let common = null;
 
+function commonChunkPath() {
+  return typeof document === 'undefined'
+    ? null
+    : document.querySelector(META_SELECTOR)?.getAttribute('content');
+}
+
 function commonChunkReady() {
   if (common) return common;
-  const path =
-    typeof document === 'undefined'
-      ? null
-      : document.querySelector(META_SELECTOR)?.getAttribute('content');
+  const path = commonChunkPath();
   const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
   if (!path || typeof load !== 'function') {
     common = Promise.resolve();
@@ -29,11 +32,24 @@ function asyncRequire(moduleID, paths, moduleName) {
   return commonChunkReady().then(() => expoAsyncRequire(moduleID, paths, moduleName));
 }
 
+// In the browser a prefetch only fills the HTTP cache (<link rel="prefetch">): the chunks are
+// neither parsed nor run until an import() needs them, so it costs the page no main-thread time.
+function prefetchLink(path) {
+  if (!path || document.querySelector(`link[rel="prefetch"][href="${CSS.escape(path)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
-  commonChunkReady().then(
-    () => expoAsyncRequire.prefetch(moduleID, paths, moduleName),
-    () => undefined,
-  );
+  if (typeof document !== 'undefined' && commonChunkPath()) {
+    prefetchLink(commonChunkPath());
+    prefetchLink(paths?.[String(moduleID)]);
+    return;
+  }
+  expoAsyncRequire.prefetch(moduleID, paths, moduleName);
 };
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {

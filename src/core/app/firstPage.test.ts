@@ -19,3 +19,35 @@ it('holds deferred work until the first page has painted, then runs it once when
   expect(late).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });
+
+describe('work for the next step', () => {
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+    jest.useRealTimers();
+  });
+
+  it('waits, in a browser, for the first touch or key on the page; elsewhere it runs when idle', () => {
+    jest.isolateModules(() => {
+      jest.useFakeTimers();
+      const page = jest.requireActual<typeof import('./firstPage')>('./firstPage');
+      const document = new EventTarget();
+      (globalThis as { document?: unknown }).document = document;
+      const work = jest.fn();
+      page.afterFirstInteraction(work);
+      page.firstPageShown();
+      jest.runAllTimers();
+      expect(work).not.toHaveBeenCalled();
+
+      document.dispatchEvent(new Event('keydown'));
+      document.dispatchEvent(new Event('pointerdown'));
+      jest.runAllTimers();
+      expect(work).toHaveBeenCalledTimes(1);
+
+      delete (globalThis as { document?: unknown }).document;
+      const native = jest.fn();
+      page.afterFirstInteraction(native);
+      jest.runAllTimers();
+      expect(native).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { hideBootSplash } from './bootSplash';
 
 type Task = () => void;
 
@@ -34,5 +35,33 @@ export function afterFirstPage(task: Task): void {
 export function firstPageShown(): void {
   if (shown) return;
   shown = true;
+  hideBootSplash();
   for (const task of waiting.splice(0)) whenIdle(task);
 }
+
+const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Work for the user's next step (the shell's code, before "Log In"): it runs when the user first
+ * touches or types on the first page, so a page left alone stays idle. Where there is no document
+ * (the native builds) it runs when idle after the first page.
+ */
+export function afterFirstInteraction(task: Task): void {
+  afterFirstPage(() => {
+    const target = typeof document === 'undefined' ? null : document;
+    if (!target?.addEventListener) {
+      task();
+      return;
+    }
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      for (const type of INTERACTIONS) target.removeEventListener(type, start, true);
+      // Not inside the event: the touch or key itself is handled first.
+      whenIdle(task);
+    };
+    for (const type of INTERACTIONS) target.addEventListener(type, start, true);
+  });
+}
+

@@ -14,6 +14,11 @@ import { FormBody, type FormPart } from './formBody';
 import { sessionFailureHandler } from './sessionInterceptor';
 import { toFormData } from './toFormData';
 
+/** Downloads the HTTP library's code without running it. */
+export function prefetchHttpClient(): void {
+  __prefetchImport('axios');
+}
+
 /** A new HTTP client (the library loads on first use). */
 export async function httpClient(config?: AxiosRequestConfig): Promise<AxiosInstance> {
   const { create } = await import('axios');

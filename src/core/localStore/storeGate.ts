@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { AppLocalStore } from './localStore';
 
 // The open of the store, kept apart from the store's code. Start-up names how to open it; the
@@ -5,18 +6,43 @@ import type { AppLocalStore } from './localStore';
 // comes first, and operations started meanwhile wait for it.
 let opening: Promise<AppLocalStore> | null = null;
 let opener: (() => Promise<AppLocalStore>) | null = null;
+let emptyPending = false;
+
+function emptiedFirst(open: Promise<AppLocalStore>): Promise<AppLocalStore> {
+  return open.then((store) =>
+    store
+      .clear()
+      .catch((error: unknown) => log.debug('The cached rows could not be removed', error))
+      .then(() => store),
+  );
+}
+
+function track(open: Promise<AppLocalStore>): Promise<AppLocalStore> {
+  opening = emptyPending ? emptiedFirst(open) : open;
+  emptyPending = false;
+  return opening;
+}
 
 export function setStoreOpener(open: () => Promise<AppLocalStore>): void {
   opener = open;
 }
 
 export function setStoreOpening(open: Promise<AppLocalStore>): Promise<AppLocalStore> {
-  opening = open;
-  return open;
+  return track(open);
 }
 
 /** The open under way, begun now if it has not been; null when nothing can open the store. */
 export function storeOpening(): Promise<AppLocalStore> | null {
-  if (!opening && opener) opening = opener();
+  if (!opening && opener) track(opener());
   return opening;
+}
+
+/**
+ * Empties the store before any operation started after this call, without opening it now (nor
+ * loading the store's code): an unremembered session's rows go before the next user can read
+ * them, and the sign-in page does not wait for the store.
+ */
+export function emptyStoreBeforeNextUse(): void {
+  if (opening) opening = emptiedFirst(opening);
+  else emptyPending = true;
 }

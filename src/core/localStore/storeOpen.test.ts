@@ -1,7 +1,7 @@
 import { AttendanceDbModel } from './attendanceDbModel';
 import { AttendanceDbProvider } from './attendanceDbProvider';
 import { openLocalStore, setLocalStore, type AppLocalStore } from './localStore';
-import { setStoreOpening } from './storeGate';
+import { emptyStoreBeforeNextUse, setStoreOpening } from './storeGate';
 import { openBetterSqliteDatabase } from '@/test/betterSqliteDatabase';
 
 // The store opens beside the first page: what runs before the open has ended waits for it.
@@ -37,3 +37,40 @@ describe('store operations started before the open has ended', () => {
     expect((await read)?.clockInTime).toBe('09:00');
   });
 });
+
+describe('emptying the store before its next use', () => {
+  it('neither opens the store nor loses the request when the store is not open yet', async () => {
+    // A fresh start: nothing has opened the store yet.
+    let gate!: typeof import('./storeGate');
+    jest.isolateModules(() => {
+      gate = jest.requireActual('./storeGate');
+    });
+    const steps: string[] = [];
+    const store = { clear: jest.fn(async () => void steps.push('cleared')) };
+    const open = jest.fn(async () => {
+      steps.push('opened');
+      return store as unknown as AppLocalStore;
+    });
+    gate.setStoreOpener(open);
+    gate.emptyStoreBeforeNextUse();
+    expect(open).not.toHaveBeenCalled();
+
+    await gate.storeOpening()?.then(() => steps.push('first use'));
+    expect(steps).toEqual(['opened', 'cleared', 'first use']);
+  });
+
+  it('runs after what was started before it and before what comes after', async () => {
+    const store = await openLocalStore(openBetterSqliteDatabase(':memory:'));
+    setLocalStore(store);
+    setStoreOpening(Promise.resolve(store));
+    const saved = AttendanceDbProvider.saveAttendance(
+      new AttendanceDbModel({ clockInTime: '09:00' }),
+    );
+    emptyStoreBeforeNextUse();
+    await saved;
+    expect(await AttendanceDbProvider.checkAttendance()).toBeNull();
+    await AttendanceDbProvider.saveAttendance(new AttendanceDbModel({ clockInTime: '10:00' }));
+    expect((await AttendanceDbProvider.checkAttendance())?.clockInTime).toBe('10:00');
+  });
+});
+

@@ -6,6 +6,8 @@ export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /** Starts the download early, so the first show does not wait for it. */
   preload(): Promise<void>;
+  /** Downloads the code without running it (nothing, where no prefetch was given). */
+  prefetch(): void;
 }
 
 /**
@@ -16,6 +18,7 @@ export interface LazyComponent<P extends object> {
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback?: ReactNode,
+  prefetch: () => void = () => undefined,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
@@ -42,6 +45,9 @@ export function lazyComponent<P extends object>(
     );
   }
   LazyLoaded.preload = () => loadOnce().then(() => undefined);
+  LazyLoaded.prefetch = () => {
+    if (!pending) prefetch();
+  };
   return LazyLoaded;
 }
 

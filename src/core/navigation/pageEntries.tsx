@@ -15,8 +15,10 @@ export function lazyPage<P extends object>(
   load: () => Promise<PageModule<P>>,
   /** Shown while the code loads (default: a blank page). */
   fallback?: ReactNode,
+  /** Downloads the page's code without running it: `() => __prefetchImport('./Page')`. */
+  prefetch?: () => void,
 ): LazyComponent<P> {
-  return lazyComponent(load, fallback);
+  return lazyComponent(load, fallback, prefetch);
 }
 
 /** The entry of a page not built yet: a plain page titled with its own name. */
@@ -40,6 +42,11 @@ export function setPageTable(pages: PageTable): void {
 export function pageComponent<K extends PageKey>(key: K): LazyComponent<PropsOf<K>> {
   if (!table) throw new Error(`No page table installed for ${key}`);
   return table[key];
+}
+
+/** Downloads a page's code without running it, where its entry says how. */
+export function prefetchPage(key: PageKey): void {
+  table?.[key].prefetch();
 }
 
 /** Starts a page's download early, so its first show does not wait for it. */

@@ -75,7 +75,15 @@ export function LoginPage() {
       const savedPassword = await SecureStorage.getData(SecureKeys.password);
       const savedUsername = await SecureStorage.getData(SecureKeys.username);
       const enabled = await isBiometricEnabled();
-      if (live) setSettings({ enabled, savedUsername, savedPassword });
+      // The same settings as the first render's need no second render of the page.
+      if (live)
+        setSettings((shown) =>
+          shown.enabled === enabled &&
+          shown.savedUsername === savedUsername &&
+          shown.savedPassword === savedPassword
+            ? shown
+            : { enabled, savedUsername, savedPassword },
+        );
       const enrolled = await biometrics.getAvailableBiometrics().catch(() => []);
       if (live) setHasBiometrics(enrolled.length > 0);
     })().catch(() => undefined);

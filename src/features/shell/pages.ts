@@ -1,3 +1,7 @@
 import { lazyPage } from '@/core/navigation/pageEntries';
 
-export const DashBoardScreen = lazyPage(() => import('./DashBoardScreen'));
+export const DashBoardScreen = lazyPage(
+  () => import('./DashBoardScreen'),
+  undefined,
+  () => __prefetchImport('./DashBoardScreen'),
+);

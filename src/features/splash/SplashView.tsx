@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { bootSplashShown } from '../../core/app/bootSplash';
 import { AssetPath } from '../../core/assets/AssetPath';
 import { imageSource } from '../../core/assets/images';
 import { AppColors } from '../../core/styles/colors';
@@ -13,6 +14,10 @@ import { FadingCircleSpinner } from './FadingCircleSpinner';
  */
 export function SplashView({ children }: { children?: ReactNode }) {
   const { height } = useWindowDimensions();
+  // In the browser the same look is already on screen, drawn from index.html, until the first
+  // page replaces it: drawing it twice would only delay that page.
+  const [drawnByBrowser] = useState(bootSplashShown);
+  if (drawnByBrowser) return <View style={styles.page}>{children}</View>;
   return (
     <View style={styles.page}>
       <View style={styles.column}>

@@ -1,3 +1,4 @@
+import { emptyStoreBeforeNextUse } from '@/core/localStore/storeGate';
 import { log } from '@/core/log';
 import { getPackageInfo } from '@/core/platform/appInfo';
 import { SessionGeneration } from '@/core/session/sessionGeneration';
@@ -19,8 +20,8 @@ export interface Session {
 /**
  * An unremembered session never survives a start: its keys (token, role, module flags, employee
  * id) and its cached rows go before the sign-in page opens. The biometric credentials stay. The
- * rows' removal is queued in the local store without waiting for the store to open: every later
- * store operation runs after it, and the sign-in page need not wait for the store.
+ * rows' removal waits for the store's open, and every later store operation runs after it, so the
+ * sign-in page need not wait for the store.
  */
 export async function forgetUnrememberedSession(): Promise<void> {
   SessionGeneration.next();
@@ -28,9 +29,7 @@ export async function forgetUnrememberedSession(): Promise<void> {
     await SecureStorage.deleteData(key);
   }
   await SharedPreference.instance.removeItem(PreferenceKeys.employeeId);
-  void import('@/core/localStore/localStore')
-    .then((store) => store.clearWholeStore())
-    .catch((error: unknown) => log.debug('The cached rows could not be removed', error));
+  emptyStoreBeforeNextUse();
 }
 
 export async function readSession(): Promise<Session> {

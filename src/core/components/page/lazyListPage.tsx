@@ -9,11 +9,18 @@ const LazyListPage = lazyComponent<ListPageProps<unknown>>(() =>
   import('./ListPage').then((m) => ({
     default: m.ListPage as ComponentType<ListPageProps<unknown>>,
   })),
+  undefined,
+  () => __prefetchImport('./ListPage'),
 );
 
 /** See ListPage.tsx. */
 export function ListPage<T>(props: ListPageProps<T>) {
   return <LazyListPage {...(props as ListPageProps<unknown>)} />;
+}
+
+/** Downloads the list's code without running it. */
+export function prefetchListPage(): void {
+  LazyListPage.prefetch();
 }
 
 /** Starts the list's download early. */
