@@ -1,11 +1,36 @@
-// The start decision's checks need neither the local store nor a page: they begin before the
-// rest of the app's code runs, so their answers are on the way while it loads.
-import { beginStartChecks } from './src/features/splash/startChecks';
+/* eslint-disable @typescript-eslint/no-require-imports -- requires, not imports: each runs where
+   it stands (imports would all run first, in one go). */
+const start = () => (require('./src/main') as typeof import('./src/main')).main();
 
-beginStartChecks();
-
-// A require, not an import, so that it runs after the call above (imports run first).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { main } = require('./src/main') as typeof import('./src/main');
-
-main();
+if (process.env.EXPO_OS === 'web') {
+  // In the browser the code's first run is split into steps, each a task of its own, so that no
+  // single long task holds the page (the splash is already on screen, drawn from the HTML).
+  const web = 'react-native-web/dist/exports/';
+  const steps: (() => unknown)[] = [
+    () => require('react-dom/client'),
+    () => require(`${web}StyleSheet`),
+    () => require(`${web}View`),
+    () => require(`${web}Text`),
+    () => require(`${web}Animated`),
+    () => require(`${web}ScrollView`),
+    () => require(`${web}TextInput`),
+    () => require(`${web}Image`),
+    () => require('react-native'),
+    () => require('@react-navigation/core'),
+    () => require('@react-navigation/elements'),
+    () => require('@react-navigation/native'),
+    () => require('@react-navigation/native-stack'),
+    () => require('./src/app/MyApp'),
+    start,
+  ];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    steps.shift()?.();
+    if (steps.length > 0) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(null);
+} else {
+  // The native app registers its root before the bundle's first run ends.
+  start();
+}

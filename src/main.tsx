@@ -28,8 +28,8 @@ let onStoreFailure: StoreFailure = (error) => {
 
 /**
  * Start-up: orientation; crash reports (so that a store that cannot open is reported); the local
- * store opens beside the first page, once that page has painted or sooner when an operation needs
- * it (every store operation waits for the open).
+ * store opens at once, beside the first page (every store operation waits for the open): most of
+ * its work is in the SQLite worker, and a "Log In" tapped as soon as the page shows waits for it.
  */
 export async function startUp(): Promise<void> {
   lockPortrait();
@@ -41,7 +41,7 @@ export async function startUp(): Promise<void> {
     open.catch((error: unknown) => onStoreFailure(error));
     return open;
   });
-  afterFirstPage(() => void storeOpening()?.catch(() => undefined));
+  void storeOpening()?.catch(() => undefined);
   await reporting;
 }
 

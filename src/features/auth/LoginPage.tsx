@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -63,6 +63,11 @@ export function LoginPage() {
   const busy = useRef(false);
 
   useEffect(firstPageShown, []);
+
+  // The page's head paints first; the form follows in a render React may split into small steps,
+  // so the page shows sooner and no single long task holds the browser while it builds.
+  const [formShown, setFormShown] = useState(false);
+  useEffect(() => startTransition(() => setFormShown(true)), []);
 
   useEffect(() => {
     let live = true;
@@ -153,59 +158,63 @@ export function LoginPage() {
               Log in to QEV Kulvo
             </Text>
             <Text style={styles.subtitle}>Please login to continue using our JEXA app</Text>
-            <Form controller={form}>
-              <View style={styles.field}>
-                <CustomTextField
-                  labelText="Username"
-                  hintText="Enter your username"
-                  controller={username}
-                  validator={Validators.isRequired}
-                  isRequired
-                  isPassword={false}
-                  readOnly={false}
-                  useLabelStyle
-                  autofocus={false}
-                  keyboardAction="next"
-                  onSubmitted={() => passwordInput.current?.focus()}
-                />
-              </View>
-              <View style={styles.field}>
-                <CustomTextField
-                  labelText="Password"
-                  hintText="Enter your password"
-                  controller={password}
-                  inputRef={passwordInput}
-                  validator={Validators.isRequired}
-                  isRequired
-                  isPassword
-                  readOnly={false}
-                  useLabelStyle
-                  autofocus={false}
-                  keyboardAction="done"
-                />
-              </View>
-            </Form>
-            <View style={styles.remember}>
-              <CustomCheckbox borderRadius={3} onChanged={onRememberChanged} />
-            </View>
-            <CustomButton onPress={onLogIn} text="Log In" />
-            {settings.enabled && hasBiometrics ? (
-              <View style={styles.biometric}>
-                <CustomButton
-                  onPress={onBiometricLogin}
-                  text="Biometric Login"
-                  trailing={
-                    <View style={styles.biometricIcons}>
-                      <AppIcon path={AssetPath.fingerScan} size={25} color={AppColors.white} />
-                      <AppIcon path={AssetPath.faceScan} size={25} color={AppColors.white} />
-                    </View>
-                  }
-                />
-              </View>
+            {formShown ? (
+              <>
+                <Form controller={form}>
+                  <View style={styles.field}>
+                    <CustomTextField
+                      labelText="Username"
+                      hintText="Enter your username"
+                      controller={username}
+                      validator={Validators.isRequired}
+                      isRequired
+                      isPassword={false}
+                      readOnly={false}
+                      useLabelStyle
+                      autofocus={false}
+                      keyboardAction="next"
+                      onSubmitted={() => passwordInput.current?.focus()}
+                    />
+                  </View>
+                  <View style={styles.field}>
+                    <CustomTextField
+                      labelText="Password"
+                      hintText="Enter your password"
+                      controller={password}
+                      inputRef={passwordInput}
+                      validator={Validators.isRequired}
+                      isRequired
+                      isPassword
+                      readOnly={false}
+                      useLabelStyle
+                      autofocus={false}
+                      keyboardAction="done"
+                    />
+                  </View>
+                </Form>
+                <View style={styles.remember}>
+                  <CustomCheckbox borderRadius={3} onChanged={onRememberChanged} />
+                </View>
+                <CustomButton onPress={onLogIn} text="Log In" />
+                {settings.enabled && hasBiometrics ? (
+                  <View style={styles.biometric}>
+                    <CustomButton
+                      onPress={onBiometricLogin}
+                      text="Biometric Login"
+                      trailing={
+                        <View style={styles.biometricIcons}>
+                          <AppIcon path={AssetPath.fingerScan} size={25} color={AppColors.white} />
+                          <AppIcon path={AssetPath.faceScan} size={25} color={AppColors.white} />
+                        </View>
+                      }
+                    />
+                  </View>
+                ) : null}
+                <View style={styles.footer}>
+                  <CopyRight />
+                </View>
+              </>
             ) : null}
-            <View style={styles.footer}>
-              <CopyRight />
-            </View>
           </View>
         </Pressable>
       </ScrollView>
