@@ -4,18 +4,17 @@ const start = () => (require('./src/main') as typeof import('./src/main')).main(
 
 if (process.env.EXPO_OS === 'web') {
   // In the browser the code's first run is split into steps, each a task of its own, so that no
-  // single long task holds the page (the splash is already on screen, drawn from the HTML).
-  const web = 'react-native-web/dist/exports/';
+  // single long task holds the page (the splash is already on screen, drawn from the HTML). The
+  // steps are the framework's larger modules, required by the paths the app's imports resolve to.
   const steps: (() => unknown)[] = [
     () => require('react-dom/client'),
-    () => require(`${web}StyleSheet`),
-    () => require(`${web}View`),
-    () => require(`${web}Text`),
-    () => require(`${web}Animated`),
-    () => require(`${web}ScrollView`),
-    () => require(`${web}TextInput`),
-    () => require(`${web}Image`),
-    () => require('react-native'),
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/Text'),
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('react-native-web/dist/exports/ScrollView'),
+    () => require('react-native-web/dist/exports/TextInput'),
+    () => require('react-native-web/dist/exports/Image'),
     () => require('@react-navigation/core'),
     () => require('@react-navigation/elements'),
     () => require('@react-navigation/native'),
