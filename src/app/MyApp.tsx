@@ -1,9 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-import { afterFirstPage } from '../core/app/firstPage';
+import { afterFirstInteraction } from '../core/app/firstPage';
 import { CustomToast } from '../core/components/toast/CustomToast';
 import { ToastOverlay } from '../core/components/toast/ToastOverlay';
 import { AppStack } from '../core/navigation/AppStack';
@@ -13,7 +17,18 @@ import { ProviderScope } from '../core/state/providers';
 import { loadLaterFonts, useFirstFonts } from './fonts';
 import { appProviders } from './providers';
 
-afterFirstPage(loadLaterFonts);
+afterFirstInteraction(loadLaterFonts);
+
+/**
+ * The window's size and insets before they are measured. Without them the whole app would wait
+ * for a measure to render at all; the browser measures only after the first render, and its
+ * insets are almost always none (a later measure corrects them).
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 /** The root: push set-up, the app-wide providers and the application frame. */
 export function MyApp() {
@@ -23,7 +38,7 @@ export function MyApp() {
   }, []);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ProviderScope providers={appProviders}>
           <View style={styles.fill}>
             <StatusBar style="dark" />

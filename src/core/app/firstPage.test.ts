@@ -43,11 +43,29 @@ describe('work for the next step', () => {
       jest.runAllTimers();
       expect(work).toHaveBeenCalledTimes(1);
 
+    });
+    jest.isolateModules(() => {
       delete (globalThis as { document?: unknown }).document;
+      const page = jest.requireActual<typeof import('./firstPage')>('./firstPage');
       const native = jest.fn();
       page.afterFirstInteraction(native);
+      page.firstPageShown();
       jest.runAllTimers();
       expect(native).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('runs as soon as the user reaches the shell, touched or not', () => {
+    jest.isolateModules(() => {
+      jest.useFakeTimers();
+      (globalThis as { document?: unknown }).document = new EventTarget();
+      const page = jest.requireActual<typeof import('./firstPage')>('./firstPage');
+      const work = jest.fn();
+      page.afterFirstInteraction(work);
+      page.firstPageShown();
+      page.nextStepStarted();
+      jest.runAllTimers();
+      expect(work).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -40,28 +40,39 @@ export function firstPageShown(): void {
 }
 
 const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
+const nextStep: Task[] = [];
+let movedOn = false;
 
-/**
- * Work for the user's next step (the shell's code, before "Log In"): it runs when the user first
- * touches or types on the first page, so a page left alone stays idle. Where there is no document
- * (the native builds) it runs when idle after the first page.
- */
-export function afterFirstInteraction(task: Task): void {
-  afterFirstPage(() => {
-    const target = typeof document === 'undefined' ? null : document;
-    if (!target?.addEventListener) {
-      task();
-      return;
-    }
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
-      for (const type of INTERACTIONS) target.removeEventListener(type, start, true);
-      // Not inside the event: the touch or key itself is handled first.
-      whenIdle(task);
-    };
-    for (const type of INTERACTIONS) target.addEventListener(type, start, true);
-  });
+/** The user has moved past the first page (touched it, typed, or reached the shell). */
+export function nextStepStarted(): void {
+  if (movedOn) return;
+  movedOn = true;
+  for (const task of nextStep.splice(0)) whenIdle(task);
 }
 
+function listenForFirstInteraction(): void {
+  const target = typeof document === 'undefined' ? null : document;
+  if (!target?.addEventListener) {
+    nextStepStarted();
+    return;
+  }
+  const start = () => {
+    for (const type of INTERACTIONS) target.removeEventListener(type, start, true);
+    // Not inside the event: the touch or key itself is handled first.
+    nextStepStarted();
+  };
+  for (const type of INTERACTIONS) target.addEventListener(type, start, true);
+}
+
+/**
+ * Work for the user's next step (the shell's code and the other fonts, before "Log In"): it runs
+ * once the user first touches or types on the first page, or reaches the shell, so a page left
+ * alone stays idle. Where there is no document (the native builds) it runs when idle after the
+ * first page.
+ */
+export function afterFirstInteraction(task: Task): void {
+  if (movedOn) whenIdle(task);
+  else nextStep.push(task);
+}
+
+afterFirstPage(listenForFirstInteraction);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstPageShown } from '../../core/app/firstPage';
+import { firstPageShown, nextStepStarted } from '../../core/app/firstPage';
 import { AppIcon } from '../../core/assets/AppIcon';
 import { ExitAppDialog } from '../../core/components/controls/ExitAppDialog';
 import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
@@ -49,7 +49,10 @@ export function DashBoardScreen() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => baseKey.attach(openDrawer), [openDrawer]);
-  useEffect(firstPageShown, []);
+  useEffect(() => {
+    firstPageShown();
+    nextStepStarted();
+  }, []);
 
   // The menu switches tabs or opens pages above the shell; either way it should be closed after.
   useEffect(() => home.addListener(() => setDrawerOpen(false)), [home]);
