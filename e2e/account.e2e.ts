@@ -184,6 +184,8 @@ test('the account pages name their buttons and pictures', { timeout: 120_000 }, 
     await waitForText(page, 'Are you sure want to Logout?');
     assert.deepEqual(await accessibilityFaults(page), []);
     await page.getByText('CANCEL', { exact: true }).click();
+    // The dialog fades out: its backdrop must be gone before the next dialog's is looked for.
+    await waitForNoText(page, 'Are you sure want to Logout?');
 
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitShown(page, 'Edit Profile');
