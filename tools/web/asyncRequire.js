@@ -45,7 +45,8 @@ function prefetchLink(path) {
 
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
   if (typeof document !== 'undefined' && commonChunkPath()) {
-    prefetchLink(commonChunkPath());
+    // The shared chunk may already be loading for an import(): a second download would be waste.
+    if (!common) prefetchLink(commonChunkPath());
     prefetchLink(paths?.[String(moduleID)]);
     return;
   }

@@ -42,7 +42,6 @@ describe('work for the next step', () => {
       document.dispatchEvent(new Event('pointerdown'));
       jest.runAllTimers();
       expect(work).toHaveBeenCalledTimes(1);
-
     });
     jest.isolateModules(() => {
       delete (globalThis as { document?: unknown }).document;

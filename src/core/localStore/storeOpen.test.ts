@@ -73,4 +73,3 @@ describe('emptying the store before its next use', () => {
     expect((await AttendanceDbProvider.checkAttendance())?.clockInTime).toBe('10:00');
   });
 });
-

@@ -5,10 +5,11 @@ import type { ListPageProps } from './ListPage';
 
 // The list and its virtualiser come in a chunk of their own on first use: pages in several
 // chunks share it, and shared code would otherwise ride in the app's first download.
-const LazyListPage = lazyComponent<ListPageProps<unknown>>(() =>
-  import('./ListPage').then((m) => ({
-    default: m.ListPage as ComponentType<ListPageProps<unknown>>,
-  })),
+const LazyListPage = lazyComponent<ListPageProps<unknown>>(
+  () =>
+    import('./ListPage').then((m) => ({
+      default: m.ListPage as ComponentType<ListPageProps<unknown>>,
+    })),
   undefined,
   () => __prefetchImport('./ListPage'),
 );
