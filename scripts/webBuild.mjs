@@ -72,18 +72,14 @@ export async function buildWeb() {
 }
 
 const BOOT_SPLASH = path.join(ROOT, 'tools', 'web', 'bootSplash.html');
-// The faces of the splash and sign-in pages (src/app/fonts.ts): the browser fetches each one
-// when a text first needs it, with no script involved.
-const FIRST_FONTS = ['400Regular', '500Medium', '600SemiBold'];
 
 /**
- * Four changes to index.html as exported, all safe to run twice:
+ * Three changes to index.html as exported, all safe to run twice:
  * - it would load the chunk of code shared by the lazily loaded pages before the first page; it
  *   is named in a meta tag instead, and every import() loads it first (tools/web/asyncRequire.js);
  * - the first pages' logo, their largest picture, starts loading with the page itself;
  * - the splash page is drawn from the HTML (tools/web/bootSplash.html), so the first paint waits
- *   for no script; the app takes it away once its first page is on screen;
- * - the first pages' fonts are declared in the HTML, so they need no script to load.
+ *   for no script; the app takes it away once its first page is on screen.
  */
 export function finishWebBuild(dist = DIST) {
   const file = path.join(dist, 'index.html');
@@ -110,17 +106,6 @@ export function finishWebBuild(dist = DIST) {
       `/assets/assets/images/${logo}`,
     );
     html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${splash}`);
-  }
-  const fonts = path.join(dist, 'assets', 'node_modules', '@expo-google-fonts', 'poppins');
-  if (existsSync(fonts) && !html.includes('id="first-fonts"')) {
-    const faces = FIRST_FONTS.flatMap((face) => {
-      const dir = path.join(fonts, face);
-      const file = existsSync(dir) ? readdirSync(dir).find((name) => name.endsWith('.ttf')) : null;
-      if (!file) return [];
-      const url = `/assets/node_modules/@expo-google-fonts/poppins/${face}/${file}`;
-      return [`@font-face{font-family:Poppins_${face};src:url(${url});font-display:swap}`];
-    });
-    if (faces.length) head.push(`<style id="first-fonts">${faces.join('')}</style>`);
   }
   if (head.length > 0)
     html = html.replace('</head>', `${head.map((line) => `    ${line}\n`).join('')}  </head>`);

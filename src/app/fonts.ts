@@ -34,8 +34,6 @@ export const useFirstFonts: () => void =
     ? () => {
         if (firstAsked) return;
         firstAsked = true;
-        // The web build declares them in index.html (scripts/webBuild.mjs): nothing to do here.
-        if (typeof document !== 'undefined' && document.getElementById('first-fonts')) return;
         loadAsync(firstFonts).catch(() => undefined);
       }
     : () => {
