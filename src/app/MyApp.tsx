@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -32,13 +32,14 @@ function startMetrics(): Metrics {
 
 /** The root: push set-up, the app-wide providers and the application frame. */
 export function MyApp() {
+  const [metrics] = useState(startMetrics);
   useFirstFonts();
   useEffect(() => {
     setUpPush().catch(() => undefined);
   }, []);
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ProviderScope providers={appProviders}>
           <View style={styles.fill}>
             <StatusBar style="dark" />

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 // In the browser text paints at once in a fallback face and takes the font when it arrives.
 const swap = (font: number): FontSource => ({ uri: font, display: FontDisplay.SWAP });
 
-// The faces of the splash and sign-in pages load first; the rest once the first page has painted.
+// The faces of the splash and sign-in pages load first; the rest with the user's next step.
 const firstFonts = {
   Poppins_400Regular: swap(Poppins_400Regular),
   Poppins_500Medium: swap(Poppins_500Medium),

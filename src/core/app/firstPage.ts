@@ -3,9 +3,6 @@ import { hideBootSplash } from './bootSplash';
 
 type Task = () => void;
 
-const waiting: Task[] = [];
-let shown = false;
-
 function whenIdle(task: Task): void {
   const run = () => {
     try {
@@ -22,32 +19,46 @@ function whenIdle(task: Task): void {
   else setTimeout(later, 0);
 }
 
+/** Tasks held until `open()`, then run when idle; once open, later tasks run at the next idle. */
+function idleGate() {
+  const held: Task[] = [];
+  let open = false;
+  return {
+    after(task: Task): void {
+      if (open) whenIdle(task);
+      else held.push(task);
+    },
+    /** Whether this call opened the gate. */
+    open(): boolean {
+      if (open) return false;
+      open = true;
+      for (const task of held.splice(0)) whenIdle(task);
+      return true;
+    },
+  };
+}
+
+const firstPage = idleGate();
+const nextStep = idleGate();
+
 /**
  * Work that must not delay the first page (the other fonts, the shell's code): it runs once the
  * first page a user acts on has painted, when the app is idle.
  */
 export function afterFirstPage(task: Task): void {
-  if (shown) whenIdle(task);
-  else waiting.push(task);
+  firstPage.after(task);
 }
 
 /** The sign-in page, the unlock page or the shell has painted: start the deferred work. */
 export function firstPageShown(): void {
-  if (shown) return;
-  shown = true;
-  hideBootSplash();
-  for (const task of waiting.splice(0)) whenIdle(task);
+  if (firstPage.open()) hideBootSplash();
 }
 
 const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
-const nextStep: Task[] = [];
-let movedOn = false;
 
 /** The user has moved past the first page (touched it, typed, or reached the shell). */
 export function nextStepStarted(): void {
-  if (movedOn) return;
-  movedOn = true;
-  for (const task of nextStep.splice(0)) whenIdle(task);
+  nextStep.open();
 }
 
 function listenForFirstInteraction(): void {
@@ -71,8 +82,7 @@ function listenForFirstInteraction(): void {
  * first page.
  */
 export function afterFirstInteraction(task: Task): void {
-  if (movedOn) whenIdle(task);
-  else nextStep.push(task);
+  nextStep.after(task);
 }
 
 afterFirstPage(listenForFirstInteraction);

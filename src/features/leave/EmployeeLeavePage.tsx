@@ -9,7 +9,7 @@ import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
 import { EmployeeLeaveRequestListItem } from './components/EmployeeLeaveRequestListItem';
-import { FilterAction } from './components/FilterAction';
+import { FilterAction } from '@/core/components/controls/FilterSheet';
 import { EmployeeLeaveFilter } from './EmployeeLeaveFilter';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
 import { leaveRowKey } from './leaveDetailValues';
@@ -73,7 +73,7 @@ export function EmployeeLeavePage() {
       <ListPage
         title={employeeLeaveTitle(modules.userType)}
         onBack={leavePage}
-        actions={[<FilterAction key="filter" onPress={() => setFilterOpen(true)} />]}
+        actions={[<FilterAction key="filter" large onPress={() => setFilterOpen(true)} />]}
         items={history.hrLeaveHistory}
         keyExtractor={leaveRowKey}
         renderItem={renderItem}

@@ -8,7 +8,7 @@ import { AppTab } from '@/core/navigation/tabs';
 import { useProvider, useReadProvider } from '@/core/state/providers';
 import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import { ApplyLeaveProviderDef } from './ApplyLeaveProvider';
-import { FilterAction } from './components/FilterAction';
+import { FilterAction } from '@/core/components/controls/FilterSheet';
 import { LeaveHistoryListItem } from './components/LeaveHistoryListItem';
 import { FilterLeaveHistoryProviderDef } from './FilterLeaveHistoryProvider';
 import { leaveDetailValuesOf, leaveRowKey } from './leaveDetailValues';
@@ -60,7 +60,7 @@ export function LeaveHistoryPage({ flag }: { flag: boolean }) {
       <ListPage
         title="Leave History"
         onBack={() => leavePage('app-bar')}
-        actions={[<FilterAction key="filter" onPress={() => setFilterOpen(true)} />]}
+        actions={[<FilterAction key="filter" large onPress={() => setFilterOpen(true)} />]}
         items={history.leaveHistory}
         keyExtractor={leaveRowKey}
         renderItem={renderItem}

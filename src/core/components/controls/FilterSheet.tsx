@@ -53,18 +53,21 @@ export function FilterSheet({ visible, onClose, onClear, onApply, children }: Fi
   );
 }
 
-/** The bar action that opens a filter sheet: a blue filter icon and the word "Filter". */
-export function FilterAction({ onPress }: { onPress: () => void }) {
+/**
+ * The bar action that opens a filter sheet: a blue filter icon and the word "Filter" (`large`:
+ * the leave lists' bigger one).
+ */
+export function FilterAction({ onPress, large = false }: { onPress: () => void; large?: boolean }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Filter"
       hitSlop={8}
-      style={styles.action}
+      style={large ? styles.actionLarge : styles.action}
     >
-      <AppIcon path={AssetPath.filterIcon} size={16} color={AppColors.accentBlue} />
-      <Text style={getMediumStyle(AppColors.accentBlue, 14)}>Filter</Text>
+      <AppIcon path={AssetPath.filterIcon} size={large ? 18 : 16} color={AppColors.accentBlue} />
+      <Text style={getMediumStyle(AppColors.accentBlue, large ? 16 : 14)}>Filter</Text>
     </Pressable>
   );
 }
@@ -83,4 +86,5 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   apply: { marginTop: 20, marginBottom: 16 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  actionLarge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
 });
