@@ -73,9 +73,9 @@ export function CustomDatetimePicker({
         disabled={readOnly}
         accessibilityRole="button"
         accessibilityLabel={labelText || hintText}
-        style={styles.box}
+        style={fieldStyles.pickerBox}
       >
-        <Text style={field.value ? styles.value : fieldStyles.hint}>
+        <Text style={field.value ? fieldStyles.pickerValue : fieldStyles.hint}>
           {field.value ? format(field.value, 'yyyy-MM-dd') : hintText}
         </Text>
         <AppIcon
@@ -95,15 +95,5 @@ export function CustomDatetimePicker({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: FieldLook.fill,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
-  value: getRegularStyle(AppColors.black, 14),
   error: { ...getRegularStyle(FieldLook.darkError, 12), marginTop: 4 },
 });

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '../../assets/AppIcon';
 import { AssetPath } from '../../assets/AssetPath';
-import { getRegularStyle } from '../../styles/textStyles';
-import { FieldLabel, FieldLook, fieldStyles } from './fieldLook';
+import { FieldLabel, fieldStyles } from './fieldLook';
 import { useTimePicker, type PickedTime } from './timePicker';
 
 /** "Time": a box showing the chosen time or "Select Time"; a tap opens the time picker. Not a form field. */
@@ -32,9 +31,9 @@ export function TimeBox({
         onPress={() => void pick()}
         accessibilityRole="button"
         accessibilityLabel="Time"
-        style={styles.box}
+        style={fieldStyles.pickerBox}
       >
-        <Text style={shown === null ? fieldStyles.hint : styles.value}>
+        <Text style={shown === null ? fieldStyles.hint : fieldStyles.pickerValue}>
           {shown ?? 'Select Time'}
         </Text>
         <AppIcon path={AssetPath.calanderIcon} size={20} color="#9E9E9E" />
@@ -43,16 +42,3 @@ export function TimeBox({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: FieldLook.fill,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-  },
-  value: getRegularStyle('#000000', 14),
-});

@@ -32,6 +32,17 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
   },
+  /** The filled box of the date and time fields: the value, then the calendar icon. */
+  pickerBox: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: FieldLook.fill,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+  },
+  pickerValue: getRegularStyle(AppColors.black, 14),
   /** The text input inside a field's box. */
   input: {
     flex: 1,
