@@ -71,28 +71,46 @@ test('scripts, pages and wasm go compressed; hashed files are kept a year, the p
 });
 
 test(
-  'the first page comes with the first script alone; the shared chunk follows it',
+  'the first page comes with the first script alone; the shared code runs with the first touch',
   { timeout: 90_000 },
   async () => {
     const app = await openApp({ server });
     try {
-      const scripts: string[] = [];
+      // Prefetched files come as "other"; only those the page runs come as "script".
+      const scripts: { name: string; type: string }[] = [];
       app.page.on('request', (r) => {
-        if (r.url().endsWith('.js')) scripts.push(path.basename(new URL(r.url()).pathname));
+        if (r.url().endsWith('.js'))
+          scripts.push({ name: path.basename(new URL(r.url()).pathname), type: r.resourceType() });
       });
+      const ran = (prefix: string) =>
+        scripts.some((s) => s.name.startsWith(prefix) && s.type === 'script');
       await app.page.reload({ waitUntil: 'load' });
       await waitForFirstPage(app.page);
       const html = await (await fetch(`${server.url}/`)).text();
       assert.doesNotMatch(html, /<script[^>]*__common/);
-      assert.match(html, /<meta name="deferred-common-chunk"/);
+      assert.match(html, /<meta name="deferred-common-chunk"[^>]* data-start="[^"]*__start-/);
       await app.page.getByText('Log in to QEV Kulvo').waitFor();
-      // After the page has painted the shell's code and the shared chunk load at idle.
+      // After the page has painted, the shell's code and the shared chunk download at idle.
       await app.page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => e.name.includes('__common')),
       );
       assert.ok(
-        scripts.some((name) => name.startsWith('DashBoardScreen-')),
-        scripts.join(', '),
+        scripts.some((s) => s.name.startsWith('DashBoardScreen-')),
+        JSON.stringify(scripts),
+      );
+      // The store and the attendance purge ran from the start part; nothing needed the rest yet.
+      assert.ok(ran('__start-'), JSON.stringify(scripts));
+      assert.ok(!ran('__common-'), JSON.stringify(scripts));
+
+      await app.page.getByPlaceholder('Enter your username').click();
+      await app.page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (e) =>
+              e.name.includes('__common') &&
+              (e as PerformanceResourceTiming).initiatorType === 'script',
+          ),
       );
       assert.deepEqual(app.pageErrors, []);
     } finally {

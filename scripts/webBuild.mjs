@@ -4,6 +4,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { dropSourceMaps, splitCommonChunk } from './splitCommonChunk.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist');
 
@@ -65,6 +67,8 @@ export async function buildWeb() {
       'web',
       '--output-dir',
       'dist',
+      // Only to find the start's modules in the shared chunk; finishWebBuild drops them.
+      '--source-maps',
     ],
     { env },
   );
@@ -76,7 +80,8 @@ const BOOT_SPLASH = path.join(ROOT, 'tools', 'web', 'bootSplash.html');
 /**
  * Three changes to index.html as exported, all safe to run twice:
  * - it would load the chunk of code shared by the lazily loaded pages before the first page; it
- *   is named in a meta tag instead, and every import() loads it first (tools/web/asyncRequire.js);
+ *   is split in two (scripts/splitCommonChunk.mjs) and named in a meta tag instead, and every
+ *   import() loads the part it needs first (tools/web/asyncRequire.js);
  * - the first pages' logo, their largest picture, starts loading with the page itself;
  * - the splash page is drawn from the HTML (tools/web/bootSplash.html), so the first paint waits
  *   for no script; the app takes it away once its first page is on screen.
@@ -89,8 +94,16 @@ export function finishWebBuild(dist = DIST) {
   const tag = html.match(/<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
   if (tag) {
     html = html.replace(tag[0], '');
-    head.push(`<meta name="deferred-common-chunk" content="${tag[1]}" />`);
+    const folder = path.posix.dirname(tag[1]);
+    const split = splitCommonChunk(path.join(dist, folder), path.posix.basename(tag[1]));
+    head.push(
+      split
+        ? `<meta name="deferred-common-chunk" content="${folder}/${split.restFile}" data-start="${folder}/${split.startFile}" data-start-serves="${split.serves.join(' ')}" />`
+        : `<meta name="deferred-common-chunk" content="${tag[1]}" />`,
+    );
   }
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (existsSync(scripts)) dropSourceMaps(scripts);
   const images = path.join(dist, 'assets', 'assets', 'images');
   const logo = existsSync(images)
     ? readdirSync(images).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name))

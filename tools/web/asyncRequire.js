@@ -1,41 +1,61 @@
-// The web build's `import()`: first the chunk of code that the lazily loaded pages share, then
-// Expo's own loader. scripts/webBuild.mjs takes that shared chunk out of index.html (so it never
-// delays the first page) and names it in a meta tag; without the tag (the native builds, a plain
+// The web build's `import()`: first the part of the code shared by the lazily loaded pages that
+// the import needs, then Expo's own loader. scripts/webBuild.mjs takes that shared chunk out of
+// index.html (so it never delays the first page), splits off the start part that the first page's
+// imports need, and names both in a meta tag; without the tag (the native builds, a plain
 // `expo export`) this is Expo's loader as it is. Set in metro.config.js.
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 const META_SELECTOR = 'meta[name="deferred-common-chunk"]';
-let common = null;
+const loading = new Map();
 
-function commonChunkPath() {
-  return typeof document === 'undefined'
-    ? null
-    : document.querySelector(META_SELECTOR)?.getAttribute('content');
+function sharedChunks() {
+  const meta = typeof document === 'undefined' ? null : document.querySelector(META_SELECTOR);
+  if (!meta) return null;
+  const serves = (meta.getAttribute('data-start-serves') ?? '').split(' ').filter(Boolean);
+  return {
+    start: meta.getAttribute('data-start'),
+    rest: meta.getAttribute('content'),
+    startServes: new Set(serves),
+  };
 }
 
-function commonChunkReady() {
-  if (common) return common;
-  const path = commonChunkPath();
-  const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
-  if (!path || typeof load !== 'function') {
-    common = Promise.resolve();
-    return common;
+function loadOnce(path) {
+  if (!loading.has(path)) {
+    const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
+    const done =
+      typeof load === 'function'
+        ? load(path).catch((error) => {
+            loading.delete(path); // a failed download may be tried again
+            throw error;
+          })
+        : Promise.resolve();
+    loading.set(path, done);
   }
-  common = load(path).catch((error) => {
-    common = null; // a failed download may be tried again
-    throw error;
-  });
-  return common;
+  return loading.get(path);
+}
+
+/** The shared parts the module needs: the start part alone serves the start's own imports. */
+function partsFor(moduleID) {
+  const shared = sharedChunks();
+  if (!shared) return [];
+  if (!shared.start) return [shared.rest];
+  return shared.startServes.has(String(moduleID)) ? [shared.start] : [shared.start, shared.rest];
+}
+
+function sharedReady(moduleID) {
+  return Promise.all(partsFor(moduleID).filter(Boolean).map(loadOnce));
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
-  return commonChunkReady().then(() => expoAsyncRequire(moduleID, paths, moduleName));
+  return sharedReady(moduleID).then(() => expoAsyncRequire(moduleID, paths, moduleName));
 }
 
 // In the browser a prefetch only fills the HTTP cache (<link rel="prefetch">): the chunks are
 // neither parsed nor run until an import() needs them, so it costs the page no main-thread time.
 function prefetchLink(path) {
-  if (!path || document.querySelector(`link[rel="prefetch"][href="${CSS.escape(path)}"]`)) return;
+  // A chunk already loading for an import() would be downloaded twice.
+  if (!path || loading.has(path)) return;
+  if (document.querySelector(`link[rel="prefetch"][href="${CSS.escape(path)}"]`)) return;
   const link = document.createElement('link');
   link.rel = 'prefetch';
   link.as = 'script';
@@ -44,9 +64,8 @@ function prefetchLink(path) {
 }
 
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
-  if (typeof document !== 'undefined' && commonChunkPath()) {
-    // The shared chunk may already be loading for an import(): a second download would be waste.
-    if (!common) prefetchLink(commonChunkPath());
+  if (sharedChunks()) {
+    for (const part of partsFor(moduleID)) prefetchLink(part);
     prefetchLink(paths?.[String(moduleID)]);
     return;
   }
@@ -54,7 +73,9 @@ asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
 };
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
-  return commonChunkReady().then(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
+  return sharedReady(moduleID).then(() =>
+    expoAsyncRequire.unstable_importMaybeSync(moduleID, paths),
+  );
 };
 
 asyncRequire.unstable_resolve = expoAsyncRequire.unstable_resolve;
