@@ -1,3 +1,4 @@
+import { firstPageShown } from './core/app/firstPage';
 import { storeOpening } from './core/localStore/storeGate';
 import { startUp } from './main';
 
@@ -18,9 +19,16 @@ jest.mock('./app/openAppLocalStore', () => ({
   openAppLocalStore: async () => void mockSteps.push('local store'),
 }));
 
-it('starts crash reports before the local store opens, so a store that fails is reported', async () => {
+const nextTasks = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+
+it('opens the store once the first page has painted, after crash reports (so a failure is reported)', async () => {
   await startUp();
-  // The store opens once the first page has painted, or when an operation needs it.
+  await nextTasks();
+  // Nothing of the store runs on the first page's path.
+  expect(mockSteps).toEqual(['orientation', 'crash reports']);
+
+  firstPageShown();
+  await nextTasks();
   await storeOpening();
   expect(mockSteps).toEqual(['orientation', 'crash reports', 'documents directory', 'local store']);
 });

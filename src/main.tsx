@@ -6,7 +6,7 @@ import { MyApp } from './app/MyApp';
 import { openAppLocalStore } from './app/openAppLocalStore';
 import { installRoutes } from './app/RouteGenerator';
 import { hideBootSplash } from './core/app/bootSplash';
-import { afterFirstInteraction, afterFirstPage } from './core/app/firstPage';
+import { afterFirstInteraction, afterFirstPage, whenFirstPageShown } from './core/app/firstPage';
 import { RestartableRoot } from './core/app/RestartableRoot';
 import { installScrollBehavior } from './core/app/scrollBehavior';
 import { prefetchListPage, preloadListPage } from './core/components/page/lazyListPage';
@@ -28,8 +28,9 @@ let onStoreFailure: StoreFailure = (error) => {
 
 /**
  * Start-up: orientation; crash reports (so that a store that cannot open is reported); the local
- * store opens at once, beside the first page (every store operation waits for the open): most of
- * its work is in the SQLite worker, and a "Log In" tapped as soon as the page shows waits for it.
+ * store opens as soon as the first page is on screen, or sooner when an operation needs it (a
+ * signed-in start's cached pages). Its code and its worker's start stay off the first page's
+ * path; the open itself runs mostly in the SQLite worker, while the user types.
  */
 export async function startUp(): Promise<void> {
   lockPortrait();
@@ -41,7 +42,7 @@ export async function startUp(): Promise<void> {
     open.catch((error: unknown) => onStoreFailure(error));
     return open;
   });
-  void storeOpening()?.catch(() => undefined);
+  whenFirstPageShown(() => void storeOpening()?.catch(() => undefined));
   await reporting;
 }
 

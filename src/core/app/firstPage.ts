@@ -40,6 +40,8 @@ function idleGate() {
 
 const firstPage = idleGate();
 const nextStep = idleGate();
+const onShown: Task[] = [];
+let shown = false;
 
 /**
  * Work that must not delay the first page (the other fonts, the shell's code): it runs once the
@@ -49,9 +51,27 @@ export function afterFirstPage(task: Task): void {
   firstPage.after(task);
 }
 
+/**
+ * Work to begin as soon as the first page is on screen, not waiting for idle time: the local
+ * store's open, whose work is mostly in its worker and takes a while.
+ */
+export function whenFirstPageShown(task: Task): void {
+  if (shown) task();
+  else onShown.push(task);
+}
+
 /** The sign-in page, the unlock page or the shell has painted: start the deferred work. */
 export function firstPageShown(): void {
-  if (firstPage.open()) hideBootSplash();
+  if (!firstPage.open()) return;
+  shown = true;
+  hideBootSplash();
+  for (const task of onShown.splice(0)) {
+    try {
+      task();
+    } catch (error) {
+      log.debug('Deferred start-up work failed', error);
+    }
+  }
 }
 
 const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;

@@ -168,14 +168,21 @@ export class LocalStore {
   async init(): Promise<void> {
     // Deleted rows are overwritten in the file, not left readable in free pages.
     await this.database.exec('PRAGMA secure_delete = ON');
+    // A few statements each, not one per collection: on the web every statement is a round trip
+    // to the SQLite worker, and the store opens while the page is busy.
     await this.writeTxn(async ({ executor }) => {
       await executor.exec(
-        `CREATE TABLE IF NOT EXISTS ${REGISTRY_TABLE} (position INTEGER PRIMARY KEY, ` +
-          'name TEXT NOT NULL, schema_id TEXT NOT NULL, version TEXT NOT NULL, ' +
-          'properties TEXT NOT NULL)',
-      );
-      await executor.exec(
-        `CREATE TABLE IF NOT EXISTS ${META_TABLE} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+        [
+          `CREATE TABLE IF NOT EXISTS ${REGISTRY_TABLE} (position INTEGER PRIMARY KEY, ` +
+            'name TEXT NOT NULL, schema_id TEXT NOT NULL, version TEXT NOT NULL, ' +
+            'properties TEXT NOT NULL)',
+          `CREATE TABLE IF NOT EXISTS ${META_TABLE} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+          ...this.schemas.map(
+            (schema) =>
+              `CREATE TABLE IF NOT EXISTS "${schema.name}" ` +
+              '(id INTEGER PRIMARY KEY AUTOINCREMENT, data BLOB NOT NULL)',
+          ),
+        ].join(';\n'),
       );
       const recorded = new Map(
         (
@@ -187,29 +194,41 @@ export class LocalStore {
           }>(`SELECT name, schema_id, version, properties FROM ${REGISTRY_TABLE}`)
         ).map((row) => [row.name, row]),
       );
-      await executor.run(`DELETE FROM ${REGISTRY_TABLE}`);
-      for (const [position, schema] of this.schemas.entries()) {
-        const properties = JSON.stringify(layoutOf(schema));
-        await executor.exec(
-          `CREATE TABLE IF NOT EXISTS "${schema.name}" ` +
-            '(id INTEGER PRIMARY KEY AUTOINCREMENT, data BLOB NOT NULL)',
-        );
+      const entries = this.schemas.map((schema, position) => ({
+        schema,
+        position,
+        properties: JSON.stringify(layoutOf(schema)),
+      }));
+      const changed = entries.filter(({ schema, properties }) => {
         const before = recorded.get(schema.name);
-        if (
-          before &&
+        return (
+          before !== undefined &&
           (before.schema_id !== schema.schemaId ||
             before.version !== schema.version ||
             before.properties !== properties)
-        ) {
-          log.debug(`${schema.name} was stored under another layout: its rows were cleared`);
-          await executor.run(`DELETE FROM "${schema.name}"`);
-        }
-        await executor.run(
-          `INSERT INTO ${REGISTRY_TABLE} (position, name, schema_id, version, properties) ` +
-            'VALUES (?, ?, ?, ?, ?)',
-          [position, schema.name, schema.schemaId, schema.version, properties],
         );
+      });
+      for (const { schema } of changed) {
+        log.debug(`${schema.name} was stored under another layout: its rows were cleared`);
       }
+      await executor.exec(
+        [
+          `DELETE FROM ${REGISTRY_TABLE}`,
+          ...changed.map(({ schema }) => `DELETE FROM "${schema.name}"`),
+        ].join(';\n'),
+      );
+      if (entries.length === 0) return;
+      await executor.run(
+        `INSERT INTO ${REGISTRY_TABLE} (position, name, schema_id, version, properties) VALUES ` +
+          entries.map(() => '(?, ?, ?, ?, ?)').join(', '),
+        entries.flatMap(({ schema, position, properties }) => [
+          position,
+          schema.name,
+          schema.schemaId,
+          schema.version,
+          properties,
+        ]),
+      );
     });
   }
 
