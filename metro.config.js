@@ -30,7 +30,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Every import() waits for the chunk the lazily loaded pages share (see tools/web/asyncRequire.js).
+// Every import() first loads the part it needs of the code the lazily loaded pages share (see
+// tools/web/asyncRequire.js).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'tools', 'web', 'asyncRequire.js');
+
+// In the web build a module runs where the code first uses it, not when the bundle starts: the
+// first page then runs only the code it shows. Everything stays in the same download.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;
