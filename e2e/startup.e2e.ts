@@ -90,6 +90,12 @@ test(
       assert.doesNotMatch(html, /<script[^>]*__common/);
       assert.match(html, /<meta name="deferred-common-chunk"[^>]* data-start="[^"]*__start-/);
       await app.page.getByText('Log in to QEV Kulvo').waitFor();
+      // The sign-in page's faces arrive by themselves, before any touch.
+      await app.page.waitForFunction(() =>
+        ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'].every((family) =>
+          [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),
+        ),
+      );
       // After the page has painted, the shell's code and the shared chunk download at idle.
       await app.page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => e.name.includes('__common')),
