@@ -14,25 +14,51 @@ export const START_MODULES = [
   'src/core/localStore/attendanceDbProvider.ts',
 ];
 
-// Metro writes one module per line: `__d(function(...){...},ID,[DEPS]);`, where DEPS may also be
-// an object that names lazily loaded chunks: {"0":12,"1":34,"paths":{"34":"/chunk.js"}}.
-const MODULE_LINE = /^__d\(function.*\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+// Metro writes each module as `__d(function(...){...},ID,[DEPS]);`, most on one line; a module
+// that keeps a licence comment or a multi-line string runs on over several. DEPS may also be an
+// object that names lazily loaded chunks: {"0":12,"1":34,"paths":{"34":"/chunk.js"}}.
+const MODULE_START = /^__d\(function/;
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
 
-/** The modules of one chunk's code; lines that are no module (comments) are left out. */
+/**
+ * The modules of one chunk's code, each with its whole text and the line it starts on. Lines
+ * outside any module (the entry's `__r(...)` calls, comments) are left out. A module without the
+ * end Metro writes fails the build rather than lose code.
+ */
 export function parseModules(code) {
-  return code.split('\n').flatMap((line, index) => {
-    const match = MODULE_LINE.exec(line);
-    if (!match) return [];
+  const modules = [];
+  let open = null;
+  const close = () => {
+    const match = MODULE_END.exec(open.lines[open.lines.length - 1]);
+    if (!match)
+      throw new Error(`The module on line ${open.index + 1} does not end as Metro writes`);
     const map = JSON.parse(match[2]);
     const deps = Array.isArray(map)
       ? map
       : Object.entries(map)
           .filter(([key]) => key !== 'paths')
           .map(([, id]) => id);
-    return [
-      { index, line, id: Number(match[1]), deps, paths: Array.isArray(map) ? {} : map.paths },
-    ];
+    modules.push({
+      index: open.index,
+      text: open.lines.join('\n'),
+      id: Number(match[1]),
+      deps,
+      paths: Array.isArray(map) ? {} : map.paths,
+    });
+    open = null;
+  };
+  code.split('\n').forEach((line, index) => {
+    if (MODULE_START.test(line)) {
+      if (open) close();
+      open = { index, lines: [line] };
+    } else if (open) {
+      const ended = MODULE_END.test(open.lines[open.lines.length - 1]);
+      if (ended && (line === '' || line.startsWith('__r(') || line.startsWith('//# '))) close();
+      else open.lines.push(line);
+    }
   });
+  if (open) close();
+  return modules;
 }
 
 /** The source file of each generated line, from the chunk's source map. */
@@ -103,7 +129,7 @@ export function splitCommonChunk(dir, commonFile, startModules = START_MODULES) 
   const code = (keep) =>
     common
       .filter((m) => keep(start.has(m.id)))
-      .map((m) => m.line)
+      .map((m) => m.text)
       .join('\n');
   const startCode = code((inStart) => inStart);
   const restCode = code((inStart) => !inStart);

@@ -11,9 +11,13 @@ const WEB = '/_expo/static/js/web';
 const mod = (id, deps) =>
   `__d(function(g,r,i,a,m,e,d){"use strict";e.v=${id}},${id},${JSON.stringify(deps)});`;
 
+// A module that keeps a licence comment runs over several lines.
+const longMod = (id, deps) =>
+  `__d(function(g,r,i,a,m,e,d){\n/**\n * @license Example\n */\n"use strict";e.v=${id}},${id},${JSON.stringify(deps)});`;
+
 /**
  * The store (10) needs 11 and loads the SQLite chunk (30), which needs 11 too; a page (40) needs
- * 12, which needs 13; 14 is shared by pages only.
+ * 12, which needs 13 (over several lines); 14 is shared by pages only.
  */
 function fixture() {
   const dir = mkdtempSync(path.join(tmpdir(), 'split-'));
@@ -21,7 +25,7 @@ function fixture() {
     mod(10, { 0: 11, 1: 30, 2: 1, paths: { 30: `${WEB}/sqlite-c.js` } }),
     mod(11, []),
     mod(12, [13]),
-    mod(13, []),
+    longMod(13, []),
     mod(14, [11]),
     '//# sourceMappingURL=/_expo/static/js/web/__common-x.js.map',
   ];
@@ -38,8 +42,8 @@ function fixture() {
         '/src/features/c.ts',
       ],
       names: [],
-      // One segment per line, each from the next source.
-      mappings: 'AAAA;ACAA;ACAA;ACAA;ACAA',
+      // One segment per module's first line, each from the next source.
+      mappings: 'AAAA;ACAA;ACAA;ACAA;;;;ACAA',
     }),
   );
   writeFileSync(path.join(dir, 'sqlite-c.js'), mod(30, [11, 2]));
@@ -64,6 +68,7 @@ test('the start part holds the start modules and what they and their chunks need
   assert.match(split.restFile, /^__common-[0-9a-f]{32}\.js$/);
   assert.deepEqual(ids(dir, split.startFile), [10, 11]);
   assert.deepEqual(ids(dir, split.restFile), [12, 13, 14]);
+  assert.ok(readFileSync(path.join(dir, split.restFile), 'utf8').includes(longMod(13, [])));
   // The store and its SQLite chunk need the start part alone; the page needs the rest.
   assert.deepEqual(split.serves, [10, 30]);
   assert.ok(!readdirSync(dir).includes('__common-x.js'));
@@ -73,6 +78,13 @@ test('a start module missing from the shared chunk fails the build', () => {
   assert.throws(
     () => splitCommonChunk(fixture(), '__common-x.js', ['src/core/gone.ts']),
     /holds no module from src\/core\/gone\.ts/,
+  );
+});
+
+test('a module that does not end as Metro writes fails the build', () => {
+  assert.throws(
+    () => parseModules(`${mod(1, [])}\n__d(function(g,r,i,a,m,e,d){e.v=2},2,[1]`),
+    /module on line 2 does not end/,
   );
 });
 
