@@ -42,8 +42,32 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
 }
 
+/**
+ * "Logout" sits below the fold, in a panel drawn a moment after the header. It is scrolled into
+ * view before the press: a scroll event that lands between the press's down and up hands the
+ * touch to the list, as a finger's scroll would, and the press is lost. A lost press is tried once
+ * more.
+ */
+async function pressLogout(page: Page): Promise<void> {
+  const row = page.getByRole('button', { name: 'Logout' });
+  const question = page.getByText('Are you sure want to Logout?').first();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await row.scrollIntoViewIfNeeded();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await row.click();
+      await question.waitFor({ state: 'visible', timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
+}
+
 async function logOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await pressLogout(page);
   await waitForText(page, 'Are you sure want to Logout?');
   await page.getByText('Log Out', { exact: true }).click();
   await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
@@ -160,7 +184,7 @@ test('a failed logout keeps the user signed in', { timeout: 120_000 }, () =>
     await signInToAccountTab(page);
     await control.failPath('/logout', 503, { times: 1 });
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await pressLogout(page);
     await page.getByText('Log Out', { exact: true }).click();
     await waitForText(page, 'Error occured!');
     await waitShown(page, 'Bikash Bahadur Thapa');
@@ -180,7 +204,7 @@ test('the account pages name their buttons and pictures', { timeout: 120_000 }, 
     await page.getByRole('button', { name: 'Profile picture' }).waitFor({ timeout: 20_000 });
     assert.deepEqual(await accessibilityFaults(page), []);
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await pressLogout(page);
     await waitForText(page, 'Are you sure want to Logout?');
     assert.deepEqual(await accessibilityFaults(page), []);
     await page.getByText('CANCEL', { exact: true }).click();

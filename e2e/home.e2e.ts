@@ -133,14 +133,17 @@ test('a pending leave opens the leave history', { timeout: 120_000 }, () =>
 
 test('pulling the home page down reloads the dashboard', { timeout: 120_000 }, () =>
   flow('pull', async ({ page, control }) => {
-    const before = (await control.requests()).filter((r) => r.path.endsWith('/dashboard')).length;
+    const dashboardLoads = async () =>
+      (await control.requests()).filter((r) => r.path.endsWith('/dashboard')).length;
+    // The sign-in's own load may still be on its way when the greeting shows.
+    const deadline = Date.now() + 20_000;
+    while ((await dashboardLoads()) === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    await waitForNoText(page, 'LOADING', { timeout: 20_000 });
+    const before = await dashboardLoads();
     await pullDown(page);
     await waitForText(page, HOME_GREETING);
     await waitForNoText(page, 'LOADING', { timeout: 20_000 });
-    const afterPull = (await control.requests()).filter((r) =>
-      r.path.endsWith('/dashboard'),
-    ).length;
-    assert.equal(afterPull, before + 1);
+    assert.equal(await dashboardLoads(), before + 1);
   }),
 );
 
