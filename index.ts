@@ -5,7 +5,8 @@ const start = () => (require('./src/main') as typeof import('./src/main')).main(
 if (process.env.EXPO_OS === 'web') {
   // In the browser the code's first run is split into steps, each a task of its own, so that no
   // single long task holds the page (the splash is already on screen, drawn from the HTML). The
-  // steps are the framework's larger modules, required by the paths the app's imports resolve to.
+  // steps are the framework modules whose own first run is long, required by the paths the app's
+  // imports resolve to; the rest runs where it is first used.
   const steps: (() => unknown)[] = [
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),
@@ -15,10 +16,6 @@ if (process.env.EXPO_OS === 'web') {
     () => require('react-native-web/dist/exports/ScrollView'),
     () => require('react-native-web/dist/exports/TextInput'),
     () => require('react-native-web/dist/exports/Image'),
-    () => require('@react-navigation/core'),
-    () => require('@react-navigation/elements'),
-    () => require('@react-navigation/native'),
-    () => require('@react-navigation/native-stack'),
     () => require('./src/app/MyApp'),
     start,
   ];

@@ -8,15 +8,18 @@ const expoAsyncRequire = require('expo/internal/async-require-module');
 const META_SELECTOR = 'meta[name="deferred-common-chunk"]';
 const loading = new Map();
 
+let shared;
+
+/** The meta tag's parts, read once (the page's first import finds the tag in place). */
 function sharedChunks() {
+  if (shared !== undefined) return shared;
   const meta = typeof document === 'undefined' ? null : document.querySelector(META_SELECTOR);
-  if (!meta) return null;
-  const serves = (meta.getAttribute('data-start-serves') ?? '').split(' ').filter(Boolean);
-  return {
+  shared = meta && {
     start: meta.getAttribute('data-start'),
     rest: meta.getAttribute('content'),
-    startServes: new Set(serves),
+    startServes: new Set((meta.getAttribute('data-start-serves') ?? '').split(' ').filter(Boolean)),
   };
+  return shared;
 }
 
 function loadOnce(path) {

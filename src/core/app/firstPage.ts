@@ -3,14 +3,16 @@ import { hideBootSplash } from './bootSplash';
 
 type Task = () => void;
 
+function safely(task: Task): void {
+  try {
+    task();
+  } catch (error) {
+    log.debug('Deferred start-up work failed', error);
+  }
+}
+
 function whenIdle(task: Task): void {
-  const run = () => {
-    try {
-      task();
-    } catch (error) {
-      log.debug('Deferred start-up work failed', error);
-    }
-  };
+  const run = () => safely(task);
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
     .requestIdleCallback;
   // After the next frame, so the page that asked has painted; then when nothing else runs.
@@ -19,29 +21,28 @@ function whenIdle(task: Task): void {
   else setTimeout(later, 0);
 }
 
-/** Tasks held until `open()`, then run when idle; once open, later tasks run at the next idle. */
-function idleGate() {
+/** Tasks held until `open()`, then run by `schedule`; once open, later tasks go straight to it. */
+function gate(schedule: (task: Task) => void) {
   const held: Task[] = [];
   let open = false;
   return {
     after(task: Task): void {
-      if (open) whenIdle(task);
+      if (open) schedule(task);
       else held.push(task);
     },
     /** Whether this call opened the gate. */
     open(): boolean {
       if (open) return false;
       open = true;
-      for (const task of held.splice(0)) whenIdle(task);
+      for (const task of held.splice(0)) schedule(task);
       return true;
     },
   };
 }
 
-const firstPage = idleGate();
-const nextStep = idleGate();
-const onShown: Task[] = [];
-let shown = false;
+const firstPage = gate(whenIdle);
+const firstPageNow = gate(safely);
+const nextStep = gate(whenIdle);
 
 /**
  * Work that must not delay the first page (the other fonts, the shell's code): it runs once the
@@ -56,22 +57,14 @@ export function afterFirstPage(task: Task): void {
  * store's open, whose work is mostly in its worker and takes a while.
  */
 export function whenFirstPageShown(task: Task): void {
-  if (shown) task();
-  else onShown.push(task);
+  firstPageNow.after(task);
 }
 
 /** The sign-in page, the unlock page or the shell has painted: start the deferred work. */
 export function firstPageShown(): void {
   if (!firstPage.open()) return;
-  shown = true;
   hideBootSplash();
-  for (const task of onShown.splice(0)) {
-    try {
-      task();
-    } catch (error) {
-      log.debug('Deferred start-up work failed', error);
-    }
-  }
+  firstPageNow.open();
 }
 
 const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
