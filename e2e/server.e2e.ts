@@ -1,9 +1,10 @@
 // The fake HR server through real HTTP: sessions, shapes the app reads, state changes, the test
 // controls and the headers the web build needs.
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startFakeHrServer } from '../server/app';
+import { buildFakeHrServer, startFakeHrServer } from '../server/app';
 import { moduleKeys } from '../src/features/profile/ModuleDetails';
 import {
   DEMO_PASSWORD,
@@ -414,5 +415,258 @@ test('test controls exist only in test mode, and logs hold method, path and stat
   } finally {
     console.log = log;
     await plain.close();
+  }
+});
+
+/** A request through node:http, which sends the Host header it is given. */
+function raw(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Bytes that read as a PNG picture by their signature, `size` long. */
+function pngOfSize(size: number): Buffer<ArrayBuffer> {
+  const bytes = Buffer.alloc(size);
+  PNG_SIGNATURE.copy(bytes);
+  return bytes;
+}
+
+interface ClaimFiles {
+  id: number;
+  excel: string;
+  bills: string[];
+}
+
+async function pendingClaim(base: { apiBase: string }, token: string): Promise<ClaimFiles> {
+  const answer = await fetch(`${base.apiBase}/claim`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const claims = list(object(await answer.json()).data).map(object);
+  const claim = claims.find((item) => item.status === 'Pending');
+  assert.ok(claim, 'a pending claim');
+  const meta = object(claim.meta);
+  return {
+    id: Number(claim.id),
+    excel: String(meta.excel_file),
+    bills: list(meta.bills).map((bill) => String(object(bill).image)),
+  };
+}
+
+async function uploadBills(
+  base: { apiBase: string },
+  token: string,
+  claimId: number,
+  bills: Buffer<ArrayBuffer>[],
+): Promise<{ status: number; body: Json }> {
+  const data = form({ id: String(claimId) });
+  bills.forEach((bill, index) =>
+    data.append('bills[]', new Blob([bill], { type: 'image/png' }), `bill-${index}.png`),
+  );
+  const answer = await fetch(`${base.apiBase}/claim/attachment/store`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: data,
+  });
+  return { status: answer.status, body: object(await answer.json()) };
+}
+
+test('uploads come back as downloads typed by their extension, never as a page', async () => {
+  const token = await apiSignIn(server, DEMO_USERS.employee);
+  const claim = await pendingClaim(server, token);
+  const script = '<script>document.title = "owned"</script>';
+  const data = form({ id: String(claim.id) });
+  data.append('excel_file', new Blob([script], { type: 'text/html' }), 'x.xlsx');
+  data.append('bills[]', new Blob([pngOfSize(64)], { type: 'text/html' }), 'bill.html');
+  const upload = await post('/claim/attachment/store', token, data);
+  assert.equal(upload.status, 200);
+
+  const stored = await pendingClaim(server, token);
+  const expected: [string, string][] = [
+    [stored.excel, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    [stored.bills[stored.bills.length - 1], 'image/png'],
+  ];
+  for (const [link, type] of expected) {
+    assert.match(link, /\/files\/uploads\//);
+    const answer = await fetch(link);
+    assert.equal(answer.status, 200, link);
+    assert.equal(answer.headers.get('content-type'), type, link);
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', link);
+    assert.equal(answer.headers.get('content-disposition'), 'attachment', link);
+    assert.equal(answer.headers.get('cache-control'), 'private, no-store', link);
+  }
+});
+
+test('only the server’s own host names are answered, and links and CORS name its own address', async () => {
+  const port = new URL(server.url).port;
+  for (const host of [`evil.example:${port}`, `localhost.evil.example:${port}`, 'localhost:1']) {
+    for (const path of ['/', '/api/v1/app-version-check', '/files/notices/dawn.png']) {
+      const answer = await raw(`${server.url}${path}`, { headers: { host } });
+      assert.equal(answer.status, 403, `${host} ${path}`);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined, `${host} ${path}`);
+    }
+  }
+  for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`]) {
+    const answer = await raw(`${server.url}/files/notices/dawn.png`, { headers: { host } });
+    assert.equal(answer.status, 200, host);
+  }
+
+  // A request by another loopback name still links to, and allows, the configured address.
+  const token = await apiSignIn(server, DEMO_USERS.hr);
+  const members = await raw(`${server.apiBase}/department-member`, {
+    headers: {
+      host: `localhost:${port}`,
+      origin: 'http://evil.example',
+      authorization: `Bearer ${token}`,
+    },
+  });
+  assert.equal(members.status, 200);
+  assert.equal(members.headers['access-control-allow-origin'], server.url);
+  const pictures = list(object(JSON.parse(members.text)).data)
+    .map((member) => object(member).profile_pic)
+    .filter((picture) => typeof picture === 'string');
+  assert.ok(pictures.length > 0);
+  for (const picture of pictures) assert.ok(String(picture).startsWith(`${server.url}/`), picture);
+
+  // A host named with --host is answered, and links use it.
+  const named = await buildFakeHrServer({ host: 'hr-demo.local', demoPassword: DEMO_PASSWORD });
+  try {
+    const version = '/api/v1/app-version-check?app_version=1.0.0&device_type=android';
+    const own = await named.app.inject({ url: version, headers: { host: 'hr-demo.local' } });
+    assert.equal(own.statusCode, 200);
+    const foreign = await named.app.inject({ url: version, headers: { host: 'evil.example' } });
+    assert.equal(foreign.statusCode, 403);
+    const login = await named.app.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      headers: { host: 'localhost' },
+      payload: { username: DEMO_USERS.hr, password: DEMO_PASSWORD },
+    });
+    const namedToken = String(object(login.json()).token);
+    const profile = await named.app.inject({
+      url: '/api/v1/user/profile',
+      headers: { host: '127.0.0.1', authorization: `Bearer ${namedToken}` },
+    });
+    const picture = object(object(object(profile.json()).data).employee).profile_pic;
+    assert.match(String(picture), /^http:\/\/hr-demo\.local\/files\//);
+  } finally {
+    await named.app.close();
+  }
+});
+
+test('the test controls take only JSON from the server’s own origin', async () => {
+  const state = server.running.state;
+  const refused: [Record<string, string>, string, number][] = [
+    [{ 'content-type': 'text/plain' }, '{"offline":true}', 415],
+    [{ 'content-type': 'application/x-www-form-urlencoded' }, 'offline=true', 415],
+    [{}, '', 415],
+    [{ 'content-type': 'application/json', origin: 'http://evil.example' }, '{}', 403],
+    [{ 'content-type': 'application/json', origin: 'null' }, '{}', 403],
+  ];
+  for (const [headers, body, status] of refused) {
+    const answer = await raw(`${server.url}/__test/offline`, { method: 'POST', headers, body });
+    assert.equal(answer.status, status, JSON.stringify(headers));
+    assert.equal(state.offline, false, JSON.stringify(headers));
+  }
+  const foreignRead = await raw(`${server.url}/__test/requests`, {
+    headers: { origin: 'http://evil.example' },
+  });
+  assert.equal(foreignRead.status, 403);
+
+  const own = await raw(`${server.url}/__test/offline`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', origin: server.url },
+    body: '{"offline":true}',
+  });
+  assert.equal(own.status, 200);
+  assert.equal(state.offline, true);
+  await server.control.setOffline(false);
+  assert.equal(state.offline, false);
+});
+
+test('files are read only where a route takes them, within a size and count per claim', async () => {
+  const token = await apiSignIn(server, DEMO_USERS.employee);
+
+  // Clock-in takes no file: one sent along is refused, and nothing is done.
+  const clockIn = form({ lat: '27.7', long: '85.3', type: 'checkin' });
+  clockIn.append('photo', new Blob([pngOfSize(1024)], { type: 'image/png' }), 'me.png');
+  const withFile = await post('/attendance/store', token, clockIn);
+  assert.equal(withFile.status, 413);
+  assert.equal(typeof withFile.body.message, 'string');
+  assert.deepEqual(await server.control.clockEvents(DEMO_USERS.employee), []);
+
+  const claim = await pendingClaim(server, token);
+  const megabyte = 1024 * 1024;
+  const tooLarge = await uploadBills(server, token, claim.id, [pngOfSize(10 * megabyte + 1)]);
+  assert.equal(tooLarge.status, 413);
+  assert.match(String(tooLarge.body.message), /10 MB/);
+  const tooMany = await uploadBills(server, token, claim.id, Array(11).fill(pngOfSize(64)));
+  assert.equal(tooMany.status, 413);
+  assert.match(String(tooMany.body.message), /10/);
+  assert.equal((await pendingClaim(server, token)).bills.length, claim.bills.length);
+
+  // A whole 10 MB bill goes in, and a claim fills up to its cap over several uploads.
+  assert.equal(
+    (await uploadBills(server, token, claim.id, [pngOfSize(10 * megabyte)])).status,
+    200,
+  );
+  for (let count = claim.bills.length + 1; count < 20;) {
+    const batch = Array<Buffer<ArrayBuffer>>(Math.min(10, 20 - count)).fill(pngOfSize(64));
+    assert.equal((await uploadBills(server, token, claim.id, batch)).status, 200);
+    count += batch.length;
+  }
+  const over = await uploadBills(server, token, claim.id, [pngOfSize(64)]);
+  assert.equal(over.status, 422);
+  assert.match(String(over.body.message), /20 bills/);
+  assert.equal((await pendingClaim(server, token)).bills.length, 20);
+});
+
+test('past the total size of uploads the oldest go first', async () => {
+  const megabyte = 1024 * 1024;
+  const small = await startFakeHrServer({
+    port: 0,
+    demoPassword: DEMO_PASSWORD,
+    uploadLimitBytes: 3 * megabyte,
+  });
+  try {
+    const base = { apiBase: `${small.url}/api/v1` };
+    const login = await fetch(`${base.apiBase}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: DEMO_USERS.employee, password: DEMO_PASSWORD }),
+    });
+    const token = String(object(await login.json()).token);
+    const claim = await pendingClaim(base, token);
+    for (let i = 0; i < 4; i++) {
+      assert.equal((await uploadBills(base, token, claim.id, [pngOfSize(megabyte)])).status, 200);
+    }
+    const bills = (await pendingClaim(base, token)).bills.slice(claim.bills.length);
+    const statuses = await Promise.all(bills.map(async (bill) => (await fetch(bill)).status));
+    assert.deepEqual(statuses, [404, 200, 200, 200]);
+    // The server's own files are not uploads and stay.
+    for (const seeded of claim.bills) assert.equal((await fetch(seeded)).status, 200, seeded);
+  } finally {
+    await small.close();
   }
 });

@@ -1,6 +1,4 @@
 // The REST API under /api/v1, answering in the shapes the app reads.
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import * as answers from './answers';
@@ -37,10 +35,6 @@ const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const PHONE_PATTERN = /^(?:[+0]9)?[0-9]{10}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ status: false, message });
 }
@@ -68,7 +62,12 @@ function parseCoordinate(text: string | undefined, limit: number): number | null
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
 }
 
-export function registerApi(app: FastifyInstance, state: HrState): void {
+/** `origin` gives the server's own origin for a request, for absolute file links. */
+export function registerApi(
+  app: FastifyInstance,
+  state: HrState,
+  origin: (request: FastifyRequest) => string,
+): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request);
@@ -111,7 +110,7 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
   app.get('/module/list/', async (request) => answers.moduleListAnswer(user(request)));
 
   app.post('/user/update', async (request, reply) => {
-    const form = await readForm(request);
+    const form = await readForm(request, { profile_pic: 1 });
     const firstName = field(form, 'first_name') ?? '';
     const lastName = field(form, 'last_name') ?? '';
     const mobile = field(form, 'mobile') ?? '';
@@ -144,12 +143,8 @@ export function registerApi(app: FastifyInstance, state: HrState): void {
       person.temporaryAddress = { ...person.temporaryAddress, address: temporary };
     if (picture && kind) {
       // Uploads live in memory: the old picture goes when a new one comes.
-      if (person.profilePic?.startsWith('/files/uploads/')) {
-        state.uploads.delete(person.profilePic.slice('/files/'.length));
-      }
-      const name = `uploads/${randomBytes(12).toString('hex')}.${kind.ext}`;
-      state.uploads.set(name, { contentType: kind.mime, body: picture.data });
-      person.profilePic = `/files/${name}`;
+      if (person.profilePic) state.uploads.delete(person.profilePic);
+      person.profilePic = state.uploads.add('', kind.ext, picture.data);
     }
     return { status: true, message: 'Profile updated successfully' };
   });

@@ -4,16 +4,23 @@ import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { API_PREFIX, registerApi } from './api';
 import { registerCompression } from './compression';
 import { demoFile } from './files';
+import { ServerAddress } from './hosts';
 import { DEFAULT_DEMO_PASSWORD } from './seed';
 import { HrState } from './state';
 import { TEST_PREFIX, registerTestControls } from './testControls';
+import { MAX_FILE_BYTES } from './uploads';
 
 export interface FakeHrServerOptions {
+  /**
+   * The listen address (127.0.0.1 by default). Requests are answered only when their Host names
+   * it or a loopback name, with the port; file links and CORS name it.
+   */
+  host?: string;
   /** Turns the test controls under /__test on. */
   testControls?: boolean;
   /** Folder of the web build; null or a missing folder serves no app. */
@@ -23,6 +30,8 @@ export interface FakeHrServerOptions {
   logRequests?: boolean;
   tokenTtlMs?: number;
   now?: () => Date;
+  /** The total size of uploads kept in memory; the oldest go past it. */
+  uploadLimitBytes?: number;
 }
 
 export interface RunningServer {
@@ -38,10 +47,6 @@ const TWELVE_HOURS = 12 * 60 * 60 * 1000;
 function pathOf(url: string): string {
   const end = url.search(/[?#]/);
   return end < 0 ? url : url.slice(0, end);
-}
-
-function ownOrigin(request: { protocol: string; host: string }): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /** Whether a listen address is this machine only (127.0.0.0/8, ::1, localhost). */
@@ -70,8 +75,22 @@ export async function buildFakeHrServer(
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     now: options.now ?? (() => new Date()),
     tokenTtlMs: options.tokenTtlMs ?? TWELVE_HOURS,
+    uploadLimitBytes: options.uploadLimitBytes,
   });
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const address = new ServerAddress(options.host ?? '127.0.0.1', () => {
+    const listening = app.server.address();
+    return typeof listening === 'object' && listening ? listening.port : null;
+  });
+  const ownOrigin = (request: FastifyRequest) => address.origin(request.headers.host);
+
+  // First of all: a request by any other name (a rebound DNS name) gets nothing.
+  app.addHook('onRequest', async (request, reply) => {
+    if (address.allows(request.headers.host)) return;
+    return reply
+      .code(403)
+      .send({ status: false, message: 'This server answers only at its own address.' });
+  });
 
   // An empty JSON body (a bodiless POST) reads as no fields rather than failing.
   app.removeContentTypeParser('application/json');
@@ -92,8 +111,9 @@ export async function buildFakeHrServer(
       done(null, Object.fromEntries(new URLSearchParams(source)));
     },
   );
+  // No files unless a route's form reading names the fields it takes.
   await app.register(fastifyMultipart, {
-    limits: { fileSize: 5 * 1024 * 1024, files: 10, fields: 100, fieldSize: 64 * 1024 },
+    limits: { fileSize: MAX_FILE_BYTES, files: 0, fields: 100, fieldSize: 64 * 1024 },
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -112,7 +132,7 @@ export async function buildFakeHrServer(
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     const files = pathOf(request.url).startsWith('/files/');
     reply.header('Cross-Origin-Resource-Policy', files ? 'cross-origin' : 'same-origin');
-    if (pathOf(request.url).startsWith(API_PREFIX)) {
+    if (pathOf(request.url).startsWith(API_PREFIX) && address.allows(request.headers.host)) {
       // Only the server's own pages may call it: another page open in the developer's browser
       // cannot use the demo sign-in.
       reply.header('Access-Control-Allow-Origin', ownOrigin(request));
@@ -188,14 +208,24 @@ export async function buildFakeHrServer(
           .header('Access-Control-Max-Age', '600')
           .send(),
       );
-      registerApi(api, state);
+      registerApi(api, state, ownOrigin);
     },
     { prefix: API_PREFIX },
   );
 
   app.get<{ Params: { '*': string } }>('/files/*', async (request, reply) => {
     const name = request.params['*'];
-    const file = state.uploads.get(name) ?? demoFile(name);
+    const upload = state.uploads.get(name);
+    if (upload) {
+      // A user's file: a download of the type its name says, never a page of this origin.
+      return reply
+        .type(upload.contentType)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Disposition', 'attachment')
+        .header('Cache-Control', 'private, no-store')
+        .send(upload.body);
+    }
+    const file = state.files.get(name) ?? demoFile(name);
     if (!file) return reply.code(404).send({ status: false, message: 'Not found' });
     return reply
       .type(file.contentType)
@@ -204,7 +234,7 @@ export async function buildFakeHrServer(
   });
 
   if (options.testControls) {
-    await app.register(async (controls) => registerTestControls(controls, state), {
+    await app.register(async (controls) => registerTestControls(controls, state, address), {
       prefix: TEST_PREFIX,
     });
   }

@@ -1,6 +1,11 @@
 // Reads a request body as form fields, whether it came as multipart, URL-encoded or JSON.
 import type { FastifyRequest } from 'fastify';
 
+import { MAX_FILE_BYTES } from './uploads';
+
+/** The file fields a route takes, each with the most files it takes at once. */
+export type FileFields = Readonly<Record<string, number>>;
+
 export interface UploadedFile {
   field: string;
   filename: string;
@@ -36,21 +41,66 @@ function fromObject(body: unknown): Map<string, string[]> {
   return fields;
 }
 
-export async function readForm(request: FastifyRequest): Promise<FormFields> {
+function refusal(status: number, message: string): Error {
+  return Object.assign(new Error(message), { statusCode: status });
+}
+
+function most(count: number): string {
+  return count === 1 ? 'one file' : `${count} files`;
+}
+
+/**
+ * The form's fields, and its files for the fields in `takes` only: a file of any other field, too
+ * many files or one over the size limit is refused before it is read.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  takes: FileFields = {},
+): Promise<FormFields> {
   if (!request.isMultipart()) return { fields: fromObject(request.body), files: [] };
   const fields = new Map<string, string[]>();
   const files: UploadedFile[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    } else {
-      add(fields, part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+  const taken = new Map<string, number>();
+  const total = Object.values(takes).reduce((sum, count) => sum + count, 0);
+  const limits = { files: total, fileSize: MAX_FILE_BYTES };
+  try {
+    for await (const part of request.parts({ limits })) {
+      if (part.type === 'file') {
+        const allowed = Object.hasOwn(takes, part.fieldname) ? takes[part.fieldname] : 0;
+        const count = (taken.get(part.fieldname) ?? 0) + 1;
+        if (allowed === 0) throw refusal(413, `This request takes no file as "${part.fieldname}".`);
+        if (count > allowed) {
+          throw refusal(413, `At most ${most(allowed)} can be sent as "${part.fieldname}".`);
+        }
+        taken.set(part.fieldname, count);
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        add(
+          fields,
+          part.fieldname,
+          typeof part.value === 'string' ? part.value : String(part.value),
+        );
+      }
     }
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw refusal(413, `A file can be at most ${MAX_FILE_BYTES / (1024 * 1024)} MB.`);
+    }
+    if (code === 'FST_FILES_LIMIT') {
+      throw refusal(
+        413,
+        total === 0
+          ? 'This request takes no files.'
+          : `At most ${most(total)} can be sent at once.`,
+      );
+    }
+    throw error;
   }
   return { fields, files };
 }

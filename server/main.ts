@@ -1,5 +1,6 @@
 // Starts the fake HR server: `tsx server/main.ts [--test] [--port N] [--host H] [--web-root DIR]
 // [--quiet]`. PORT, FAKE_HR_DEMO_PASSWORD and FAKE_HR_WEB_ROOT set the same from the environment.
+// It answers only requests to a loopback name or to the --host address (127.0.0.1 by default).
 import path from 'node:path';
 
 import { startFakeHrServer } from './app';

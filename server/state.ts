@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { emptyAttendanceDay, type AttendanceDay } from './answers';
 import type { ServedFile } from './files';
 import { createSeed, localDate, type Seed, type SeedUser } from './seed';
+import { UploadStore } from './uploads';
 
 export type FaultStatus = number | 'network';
 
@@ -51,6 +52,8 @@ export interface StateOptions {
   demoPassword: string;
   now: () => Date;
   tokenTtlMs: number;
+  /** The total size of uploads kept; the oldest go past it. */
+  uploadLimitBytes?: number;
 }
 
 function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
@@ -80,7 +83,10 @@ export class HrState {
   private passwords = new Map<string, PasswordHash>();
   private attendanceByUser = new Map<string, AttendanceDay>();
   private clockEvents = new Map<string, ClockEvent[]>();
-  uploads = new Map<string, ServedFile>();
+  /** The users' uploads, under /files/uploads/. */
+  readonly uploads: UploadStore;
+  /** Files the seed draws (the seeded claims' bills), under /files/. */
+  files = new Map<string, ServedFile>();
   failRules: FailRule[] = [];
   slowRules: SlowRule[] = [];
   forceUpdate = false;
@@ -94,6 +100,7 @@ export class HrState {
 
   constructor(private readonly options: StateOptions) {
     this.demoHash = hashPassword(options.demoPassword);
+    this.uploads = new UploadStore(options.uploadLimitBytes);
     this.reset();
   }
 
@@ -108,6 +115,7 @@ export class HrState {
     this.attendanceByUser.clear();
     this.clockEvents.clear();
     this.uploads.clear();
+    this.files.clear();
     this.clearFaults();
     this.forceUpdate = false;
     this.updateDescription = null;

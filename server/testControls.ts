@@ -1,6 +1,7 @@
 // Test-only controls, registered only when the server runs in test mode.
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerAddress } from './hosts';
 import type { FailRule, FaultStatus, HrState, SlowRule } from './state';
 
 export const TEST_PREFIX = '/__test';
@@ -28,7 +29,27 @@ function faultStatus(value: unknown): FaultStatus | undefined {
     : undefined;
 }
 
-export function registerTestControls(app: FastifyInstance, state: HrState): void {
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+export function registerTestControls(
+  app: FastifyInstance,
+  state: HrState,
+  address: ServerAddress,
+): void {
+  // A page of another site may post forms and plain text anywhere without asking; JSON it may
+  // only send after a preflight, which gets no CORS answer here.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !address.isOwnOrigin(origin, request.headers.host)) {
+      return reply.code(403).send({ message: 'Test controls answer only their own origin.' });
+    }
+    if (request.method === 'POST' && !isJson(request.headers['content-type'])) {
+      return reply.code(415).send({ message: 'Test controls take only application/json.' });
+    }
+  });
+
   app.post('/reset', async () => {
     state.reset();
     return { ok: true };

@@ -1,7 +1,5 @@
 // Travel-allowance claims and advance requests: each demo user's own, with their rows, the
 // claim's spreadsheet and bill photos, and the statuses and types of the dropdown.
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { LosslessNumber, stringify } from 'lossless-json';
 
@@ -9,6 +7,7 @@ import { encodePng } from '../files';
 import { readForm, type FormFields, type UploadedFile } from '../forms';
 import { localDate, personFullName, type Seed, type SeedUser } from '../seed';
 import type { HrState } from '../state';
+import { MAX_FILES_PER_FIELD } from '../uploads';
 import type { ApiContext, FeatureApi } from './context';
 
 interface IdName {
@@ -38,6 +37,9 @@ export const TADA_TYPES: readonly IdName[] = [
 const CLOSED = new Set(['Accepted', 'Rejected', 'Fully Settled', 'Partially Settled', 'Forwarded']);
 
 const EXCEL_EXTENSIONS = ['csv', 'xlsx', 'xlsm', 'xlsb', 'xls'];
+
+/** Room for one upload of the app's most bills and one retry of it. */
+export const MAX_BILLS_PER_CLAIM = 2 * MAX_FILES_PER_FIELD;
 
 interface Row {
   id: number;
@@ -109,9 +111,9 @@ const SEED_BILLS = ['claims/bill-taxi.png', 'claims/bill-hotel.png', 'claims/bil
 function seedFiles(state: HrState): void {
   const tints = ['1e88e5', 'e53935', '43a047'];
   SEED_BILLS.forEach((name, index) =>
-    state.uploads.set(name, { contentType: 'image/png', body: billPng(tints[index]) }),
+    state.files.set(name, { contentType: 'image/png', body: billPng(tints[index]) }),
   );
-  state.uploads.set('claims/pokhara-visit.csv', {
+  state.files.set('claims/pokhara-visit.csv', {
     contentType: 'text/csv',
     body: Buffer.from('Date,Type,Amount\n2024-01-10,Travel,1800\n2024-01-11,Lodging,2500\n'),
   });
@@ -558,7 +560,7 @@ export const claimsApi: FeatureApi = (app, context: ApiContext) => {
   });
 
   app.post('/claim/attachment/store', async (request, reply) => {
-    const form = await readForm(request);
+    const form = await readForm(request, { excel_file: 1, 'bills[]': MAX_FILES_PER_FIELD });
     const id = Number(form.fields.get('id')?.[0] ?? NaN);
     const user = context.user(request);
     const claim = data.claims.find((c) => c.id === id && c.employeeId === user.employeeId);
@@ -576,18 +578,22 @@ export const claimsApi: FeatureApi = (app, context: ApiContext) => {
     if (kinds.some((kind) => kind === null)) {
       return context.fail(reply, 422, 'Each bill must be a PNG or JPEG image.');
     }
-    const store = (body: Buffer, ext: string, contentType: string) => {
-      const name = `uploads/claims/${randomBytes(12).toString('hex')}.${ext}`;
-      context.state.uploads.set(name, { contentType, body });
-      return `/files/${name}`;
-    };
+    if (claim.bills.length + bills.length > MAX_BILLS_PER_CLAIM) {
+      const room = MAX_BILLS_PER_CLAIM - claim.bills.length;
+      return context.fail(
+        reply,
+        422,
+        `A claim can have at most ${MAX_BILLS_PER_CLAIM} bills; this one has room for ${room}.`,
+      );
+    }
+    const uploads = context.state.uploads;
     if (excel) {
-      const ext = extensionOf(excel.filename);
-      claim.excelFile = store(excel.data, ext, ext === 'csv' ? 'text/csv' : excel.mimetype);
+      uploads.delete(claim.excelFile);
+      claim.excelFile = uploads.add('claims/', extensionOf(excel.filename), excel.data);
     }
     bills.forEach((bill, index) => {
-      const kind = kinds[index]!;
-      claim.bills.push({ id: data.nextBillId++, path: store(bill.data, kind.ext, kind.mime) });
+      const path = uploads.add('claims/', kinds[index]!.ext, bill.data);
+      claim.bills.push({ id: data.nextBillId++, path });
     });
     return { status: true, message: 'Attachments uploaded successfully' };
   });

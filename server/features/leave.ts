@@ -1,7 +1,5 @@
 // Leave: the date checks of an application, applying with attachments, the own and team leave
 // histories with their filters, and the decisions of HR users and supervisors.
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { leaveJson } from '../answers';
@@ -17,6 +15,7 @@ import {
   type SeedUser,
 } from '../seed';
 import { placeOf } from './attendance';
+import { MAX_FILES_PER_FIELD } from '../uploads';
 import type { ApiContext, FeatureApi } from './context';
 
 const WEEKDAY_NAMES = [
@@ -42,18 +41,6 @@ const DECISION_MESSAGES: Record<string, string> = {
   Accepted: 'Leave request accepted',
   Forwarded: 'Leave request forwarded',
   Rejected: 'Leave request rejected',
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  csv: 'text/csv',
-  txt: 'text/plain',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  doc: 'application/msword',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
 };
 
 function addDays(date: Date, days: number): Date {
@@ -222,7 +209,7 @@ export const leaveApi: FeatureApi = (app: FastifyInstance, context: ApiContext) 
 
   app.post('/leave/store', async (request, reply) => {
     const user = context.user(request);
-    const form = await readForm(request);
+    const form = await readForm(request, { 'attachments[]': MAX_FILES_PER_FIELD });
     const kind = parseId(field(form, 'leave_kind'));
     const type = typeById(parseId(field(form, 'leave_type_id')));
     const start = parseDay(field(form, 'start_date'));
@@ -255,13 +242,7 @@ export const leaveApi: FeatureApi = (app: FastifyInstance, context: ApiContext) 
     }
     const attachments: string[] = [];
     for (const file of form.files.filter((f) => f.field === 'attachments[]')) {
-      const ext = extensionOf(file.filename) || 'bin';
-      const name = `uploads/leave-${randomBytes(8).toString('hex')}.${ext}`;
-      context.state.uploads.set(name, {
-        contentType: CONTENT_TYPES[ext] ?? 'application/octet-stream',
-        body: file.data,
-      });
-      attachments.push(`/files/${name}`);
+      attachments.push(context.state.uploads.add('leave/', extensionOf(file.filename), file.data));
     }
     requests.push({
       id: nextId++,
