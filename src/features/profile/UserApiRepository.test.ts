@@ -65,7 +65,6 @@ describe('editUserProfile', () => {
       { message: 'Mobile is invalid' },
       'Mobile is invalid',
     ],
-    ['an answer without a message is not a success', 200, { ok: 1 }, 'Something went wrong'],
   ])('%s', async (_case, status, body, shown) => {
     answer('post', '/user/update', body, { status });
 
@@ -75,6 +74,20 @@ describe('editUserProfile', () => {
     expect(result.data).toEqual(body);
     expect(result.serverMessage()).toBe(shown);
   });
+  it.each([{ ok: 1 }, { message: null }, ['unexpected']])(
+    'takes any accepted answer as saved, also %j without a message',
+    async (body) => {
+      answer('post', '/user/update', body);
+
+      const result = await UserApiRepository.editUserProfile({ mobile: '1' });
+
+      expect([result.status, result.serverMessage(), result.data]).toEqual([
+        true,
+        'Profile updated',
+        body,
+      ]);
+    },
+  );
 });
 
 describe('checkUpdate', () => {
