@@ -17,12 +17,14 @@ const unreachable = (method: 'get' | 'post', path: string) =>
   apiServer.use(http[method](apiUrl(path), () => HttpResponse.error()));
 
 describe('logout', () => {
-  it('passes on the server message of an answer', async () => {
+  it('posts no body as a multipart form and passes on the server message', async () => {
     const request = answer('post', '/logout', { message: 'Logged out' });
 
     const result = await UserApiRepository.logout();
 
     expect(request.last.headers.get('authorization')).toBe('Bearer t-7');
+    expect(request.last.headers.get('content-type')).toMatch(/^multipart\/form-data/);
+    expect(request.last.form).toEqual([]);
     expect([result.status, result.message]).toEqual([true, 'Logged out']);
   });
 
