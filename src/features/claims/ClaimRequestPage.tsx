@@ -72,7 +72,7 @@ export function ClaimRequestPage() {
         <ClaimPageListItem
           key={request.id}
           title={request.title}
-          amount={request.requestedAmt}
+          amount={String(request.requestedAmt)}
           from={day}
           to={day}
           status={request.status}
