@@ -77,6 +77,28 @@ describe('advance requests list', () => {
     expect(screen.getByText('Conference fee')).toBeTruthy();
   });
 
+  it('keeps the question up until the answer arrives, and sends one delete', async () => {
+    await showList(listText(fee, requestJson(7, { title: 'Field trip' })));
+    let release: (value?: unknown) => void = () => undefined;
+    const removal = answer(
+      'delete',
+      '/request/delete/7',
+      { deleted: true, id: '7' },
+      { until: new Promise((resolve) => (release = resolve)) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Field trip' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+
+    await waitFor(() => expect(removal.calls).toHaveLength(1));
+    expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(toasts.green()).toEqual(['Successfully deleted']));
+    expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
+    expect(screen.queryByText('Field trip')).toBeNull();
+    expect(removal.calls).toHaveLength(1);
+  });
+
   it('opens a request with its amounts as plain integers and "-" for empty remarks', async () => {
     await showList(
       listText(
