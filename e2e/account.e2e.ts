@@ -158,9 +158,16 @@ test(
       const keysBefore = await page.evaluate(() => Object.keys(localStorage));
       assert.ok(keysBefore.includes('secure.access_token'));
 
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/logout'),
+      );
       await logOut(page);
       const logouts = (await control.requests()).filter((r) => r.path.endsWith('/logout'));
       assert.equal(logouts.length, 1);
+      // A multipart request without a body.
+      const logout = await sent;
+      assert.match(logout.headers()['content-type'] ?? '', /^multipart\/form-data/);
+      assert.equal(logout.postData() ?? '', '');
 
       await page.reload({ waitUntil: 'load' });
       await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });

@@ -175,15 +175,21 @@ async function serverRequests(server: TestServer, title: string): Promise<Server
 }
 
 test(
-  'an advance request is added and deleted; amounts show as the server wrote them',
+  'an advance request is added and deleted; amounts show as whole rupees',
   { timeout: 180_000 },
   () =>
     flow('advance-request', async ({ page, server }) => {
       await openMenu(page, 'Claim & Request', 'Request');
       await waitForText(page, 'Training materials');
       // The server writes this request's amount as 1500.0, the van hire's as 2000.
-      await waitForText(page, 'Rs. 1500.0');
+      await waitForText(page, 'Rs. 1500');
       await waitForText(page, 'Rs. 2000');
+      assert.equal(await page.getByText('Rs. 1500.0').count(), 0);
+      await page.getByRole('button', { name: 'Edit Training materials' }).click();
+      await waitForText(page, 'Edit Requests');
+      assert.equal(await page.getByLabel('Amount', { exact: true }).first().inputValue(), '1500');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await waitForNoText(page, 'Edit Requests');
 
       await page.getByRole('button', { name: 'Add Request' }).click();
       await waitForText(page, 'Requests Detail');

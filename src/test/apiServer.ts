@@ -78,7 +78,10 @@ export async function readReceived(request: Request): Promise<ReceivedRequest> {
   let json: unknown = undefined;
   let form: ReceivedFormEntry[] | null = null;
   let text = '';
-  if (type.startsWith('multipart/form-data')) {
+  if (type.startsWith('multipart/form-data') && (await request.clone().text()) === '') {
+    // A multipart request without a body (logout) has no parts to read.
+    form = [];
+  } else if (type.startsWith('multipart/form-data')) {
     const entries: ReceivedFormEntry[] = [];
     // Node's FormData, whatever React Native's typings say FormData is.
     const parsed = (await copy.formData()) as unknown as {

@@ -74,6 +74,15 @@ export function parseIsoDate(text: string | null | undefined): Date | null {
   return new Date(utc - offsetMinutes * 60_000);
 }
 
+/**
+ * The calendar day an ISO text names, at local midnight; null when the text is not an ISO date.
+ * A time or zone in the text does not move it to a neighbouring day: the server means that day.
+ */
+export function entryDayOf(text: string): Date | null {
+  const parts = readIsoParts(text);
+  return parts ? new Date(parts.year, parts.month - 1, parts.day) : null;
+}
+
 /** "2024-05-01": the calendar day of a date in the phone's zone. */
 export function formatDay(date: Date): string {
   return format(date, 'yyyy-MM-dd');

@@ -227,12 +227,14 @@ export class ApiBase {
     });
   }
 
-  /** Tells the server the session ends; it carries no body. */
+  /** Tells the server the session ends: a multipart request without a body. */
   static async logoutWithToken(): Promise<ApiAnswer> {
     return ApiBase.send({
       method: 'POST',
       url: ApiBase.baseUrl + '/logout',
-      headers: await tokenHeader(),
+      // The client drops the content type of a request whose data is undefined; null keeps it.
+      data: null,
+      headers: { ...(await tokenHeader()), 'Content-Type': 'multipart/form-data' },
     });
   }
 }

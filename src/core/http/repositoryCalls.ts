@@ -21,6 +21,12 @@ export function httpFailureOf(error: unknown): HttpFailure {
   return { status: null, body: null };
 }
 
+/** A failure's own text ("Network Error", a file that could not be read), else the general one. */
+export function failureTextOf(error: unknown): string {
+  const message = error instanceof Error ? error.message.trim() : '';
+  return message || FAILURE_MESSAGE;
+}
+
 /** One log line for a failed request: method, path, status and the server's message; no more. */
 export function logFailure(error: unknown): void {
   if (isHttpError(error)) {

@@ -96,6 +96,19 @@ describe('changing the password', () => {
     expect(toasts()).toEqual([['Password changed successfully', true]]);
   });
 
+  it('takes an accepted answer without a message as a change, and replaces the saved password', async () => {
+    await SecureStorage.setData(SecureKeys.password, 'Kulvo@2024');
+    openPage();
+    answer('post', '/user/change-password', { status: true });
+    type('Kulvo@2024', 'abcdefg1', 'abcdefg1');
+
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    expect(await screen.findByText('Account')).toBeTruthy();
+    expect(toasts()).toEqual([['Password changed', true]]);
+    expect(await SecureStorage.getData(SecureKeys.password)).toBe('abcdefg1');
+  });
+
   it('stores no password when none was saved for biometric sign-in', async () => {
     openPage();
     answer('post', '/user/change-password', { message: 'Password changed successfully' });

@@ -137,6 +137,37 @@ describe('updating the profile', () => {
     await waitFor(() => expect(reload.calls).toHaveLength(1));
   });
 
+  it.each([
+    ['no message', { status: true }],
+    ['an empty message', { status: true, message: '' }],
+    ['a body that is not an object', 'OK'],
+  ])('an accepted answer with %s is a saved profile', async (_case, body) => {
+    await openEdit();
+    answer('post', '/user/update', body as never);
+    const reload = answer('get', '/user/profile', profileAnswer);
+
+    fireEvent.press(screen.getByText('Update'));
+
+    expect(await screen.findByText('Edit')).toBeTruthy();
+    expect(toasts()).toEqual([['Profile updated', true]]);
+    await waitFor(() => expect(reload.calls).toHaveLength(1));
+  });
+
+  it('a failure before any answer shows its own text and keeps the page', async () => {
+    await openEdit();
+    const update = answer('post', '/user/update', { message: 'Profile updated successfully' });
+    // The platform's form refuses a part, as it does for a file it cannot read.
+    jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {
+      throw new Error('The picture could not be read');
+    });
+
+    fireEvent.press(screen.getByText('Update'));
+
+    await waitFor(() => expect(toasts()).toEqual([['The picture could not be read', false]]));
+    expect(update.calls).toHaveLength(0);
+    expect(input('First Name')).toHaveDisplayValue('Bikash');
+  });
+
   it('the picture chooser closes from its backdrop, which holds none of its entries', async () => {
     await openEdit();
     fireEvent.press(screen.getByLabelText('Change picture'));

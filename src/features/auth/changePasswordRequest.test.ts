@@ -55,13 +55,28 @@ describe('changePassword', () => {
     expect(result.message).toBeTruthy();
   });
 
-  it('treats an accepted answer without a message as a failure instead of throwing', async () => {
+  it('takes an accepted answer without a message as a change', async () => {
     answer('post', '/user/change-password', ['unexpected']);
 
     const result = await changePassword(fields);
 
-    expect(result.status).toBe(false);
-    expect(result.message).toBe('Something went wrong');
+    expect([result.status, result.serverMessage()]).toEqual([true, 'Password changed']);
+  });
+
+  it('gives the own text of a failure that is not an answer', async () => {
+    const request = answer('post', '/user/change-password', { message: 'Changed' });
+    jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {
+      throw new Error('The form could not be built');
+    });
+
+    const result = await changePassword(fields);
+
+    expect([result.status, result.serverMessage(), result.data]).toEqual([
+      false,
+      'The form could not be built',
+      null,
+    ]);
+    expect(request.calls).toHaveLength(0);
   });
 
   it('never writes the passwords to the log', async () => {

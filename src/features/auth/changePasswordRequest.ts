@@ -1,11 +1,11 @@
-import { isHttpError } from '@/core/http/httpError';
-
 import { AuthPaths } from './authPaths';
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
 import { FormBody } from '../../core/http/formBody';
 import { readString } from '../../core/http/json';
-import { FAILURE_MESSAGE, httpFailureOf, logFailure } from '../../core/http/repositoryCalls';
+import { failureTextOf, httpFailureOf, logFailure } from '../../core/http/repositoryCalls';
+
+export const PASSWORD_CHANGED = 'Password changed';
 
 /** The three fields of the change-password form, sent as they are. */
 export interface ChangePasswordFields {
@@ -28,13 +28,10 @@ export async function changePassword(fields: ChangePasswordFields): Promise<ApiR
   try {
     const answer = await ApiBase.postRequestWithToken(form, AuthPaths.changePassword);
     const body: unknown = answer.data ?? null;
-    const message = readString(body, 'message');
-    // An accepted answer always carries its "message"; anything else is not the server we know.
-    if (message === null) return new ApiResponse(false, FAILURE_MESSAGE, body);
-    return new ApiResponse(true, message, body);
+    // Any 2xx changed the password; the server's "message" is only the text to show.
+    return new ApiResponse(true, readString(body, 'message')?.trim() || PASSWORD_CHANGED, body);
   } catch (error) {
     logFailure(error);
-    const description = isHttpError(error) && error.message ? error.message : FAILURE_MESSAGE;
-    return new ApiResponse(false, description, httpFailureOf(error).body);
+    return new ApiResponse(false, failureTextOf(error), httpFailureOf(error).body);
   }
 }

@@ -9,7 +9,7 @@ import {
   reqValue,
   type JsonObject,
 } from '../../core/http/strictJson';
-import { parseIsoDate } from '@/core/dates';
+import { entryDayOf, parseIsoDate } from '@/core/dates';
 
 import { plainDateOf, plainDateText, type PlainDate } from './tripDates';
 
@@ -26,6 +26,7 @@ export interface BusinessTripModel {
   /** Compared as decimal text with the signed-in user's "emp_id". */
   readonly employeeId: number;
   readonly title: string;
+  /** The days the server wrote, at local midnight. */
   readonly fromDate: Date;
   readonly toDate: Date;
   /** Nepali calendar days: a plain year, month and day (a Nepali month can have 32 days). */
@@ -67,6 +68,10 @@ export interface BusinessTripStatusModelMeta {
 const reqDateTime = (json: JsonObject, key: string): Date =>
   reqValue(json, key, (value) => (typeof value === 'string' ? parseIsoDate(value) : null));
 
+// "from_date" and "to_date" are days: a time or zone the server adds must not move them.
+const reqDay = (json: JsonObject, key: string): Date =>
+  reqValue(json, key, (value) => (typeof value === 'string' ? entryDayOf(value) : null));
+
 const reqPlainDate = (json: JsonObject, key: string): PlainDate =>
   reqValue(json, key, (value) => (typeof value === 'string' ? plainDateOf(value) : null));
 
@@ -79,8 +84,8 @@ export function businessTripFromJson(json: JsonObject): BusinessTripModel {
     id: reqInt(json, 'id'),
     employeeId: reqInt(json, 'employee_id'),
     title: reqText(json, 'title'),
-    fromDate: reqDateTime(json, 'from_date'),
-    toDate: reqDateTime(json, 'to_date'),
+    fromDate: reqDay(json, 'from_date'),
+    toDate: reqDay(json, 'to_date'),
     fromDateNep: reqPlainDate(json, 'from_date_nep'),
     toDateNep: reqPlainDate(json, 'to_date_nep'),
     status: reqInt(json, 'status'),

@@ -225,7 +225,7 @@ describe('writing claims', () => {
 });
 
 describe('advance requests', () => {
-  it('keeps every amount as the server wrote it', async () => {
+  it('reads each amount as its integer, also one written as 1500.0', async () => {
     const text = JSON.stringify({ status: true, data: [requestJson(5, { remarks: null })] })
       .replace('"requested_amt":1500', '"requested_amt":1500.0')
       .replace('"amount":1500', '"amount":1500.0');
@@ -234,9 +234,7 @@ describe('advance requests', () => {
     const [request] = (await ClaimApi.getRequestList()) ?? [];
 
     expect([request.requestedAmt, request.balance, request.meta.requestDetails[0].amount]).toEqual([
-      '1500.0',
-      '1500',
-      '1500.0',
+      1500, 1500, 1500,
     ]);
     expect(request.remarks).toBe('');
     expect(request.id).toBe(5);
@@ -246,6 +244,7 @@ describe('advance requests', () => {
   it.each([
     ['a fraction', '"requested_amt":1500.5'],
     ['an amount as text', '"requested_amt":"1500"'],
+    ['an amount too large to hold exactly', '"requested_amt":12345678901234567890'],
   ])('reads nothing from a list with %s', async (_case, written) => {
     answerText(
       '/request',

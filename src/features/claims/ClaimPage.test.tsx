@@ -106,6 +106,27 @@ describe('claims list', () => {
     expect(screen.getByText('Hotel in Pokhara')).toBeTruthy();
   });
 
+  it('keeps the question up until the answer arrives, and sends one delete', async () => {
+    await showList();
+    let release: (value?: unknown) => void = () => undefined;
+    const removal = answer(
+      'delete',
+      '/claim/delete/1',
+      { deleted: true, id: '1' },
+      { until: new Promise((resolve) => (release = resolve)) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Taxi to airport' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+
+    await waitFor(() => expect(removal.calls).toHaveLength(1));
+    expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(toasts.green()).toEqual(['Successfully deleted']));
+    expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
+    expect(removal.calls).toHaveLength(1);
+  });
+
   it('opens a claim with what the list holds, and loads its detail on the way', async () => {
     await showList([
       claimJson(

@@ -9,7 +9,12 @@ import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
 import { FieldLook } from '@/core/components/form/fieldLook';
 import { NoDataFound } from '@/core/components/NoDataFound';
-import { PageFrame, PullScrollView, usePullRefresh } from '@/core/components/page';
+import {
+  PageFrame,
+  PullScrollView,
+  useGuardedSubmit,
+  usePullRefresh,
+} from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { openPage } from '@/core/navigation/pageEntries';
 import { navigateBack } from '@/core/navigation/navigator';
@@ -130,11 +135,18 @@ export function ClaimPage() {
     navigateBack();
   });
 
-  const remove = async (claim: ClaimModelData) => {
+  // The question stays up until the answer arrives; a second "DELETE" meanwhile sends nothing.
+  const { run: remove } = useGuardedSubmit(async (claim: ClaimModelData) => {
     const closeLoading = CustomToast.loading();
-    const deleted = await provider.removeClaim(claim).finally(closeLoading);
+    let deleted = false;
+    try {
+      deleted = await provider.removeClaim(claim);
+    } finally {
+      setDeleting((shown) => (shown === claim ? null : shown));
+      closeLoading();
+    }
     CustomToast.text(deleted ? 'Successfully deleted' : 'Error Occured', deleted);
-  };
+  });
 
   const renderItem = ({ item }: { item: Item }) => {
     if (item.kind === 'placeholder') {
@@ -203,6 +215,7 @@ export function ClaimPage() {
         actionLabel="DELETE"
         action={() => {
           if (deleting) void remove(deleting);
+          return false;
         }}
         onDismiss={() => setDeleting(null)}
       />

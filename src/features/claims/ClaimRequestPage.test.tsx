@@ -32,9 +32,9 @@ async function showList(text = listText(fee, hotel)) {
 }
 
 describe('advance requests list', () => {
-  it('shows amounts as the server wrote them, the request date as both dates', async () => {
+  it('shows amounts as plain integers, the request date as both dates', async () => {
     await showList();
-    expect(screen.getByText('Rs. 1500.0')).toBeTruthy();
+    expect(screen.getByText('Rs. 1500')).toBeTruthy();
     expect(screen.getByText('Rs. 4000')).toBeTruthy();
     expect(screen.getAllByText('02-04-2024')).toHaveLength(4);
   });
@@ -77,7 +77,29 @@ describe('advance requests list', () => {
     expect(screen.getByText('Conference fee')).toBeTruthy();
   });
 
-  it('opens a request with its amounts as written and "-" for empty remarks', async () => {
+  it('keeps the question up until the answer arrives, and sends one delete', async () => {
+    await showList(listText(fee, requestJson(7, { title: 'Field trip' })));
+    let release: (value?: unknown) => void = () => undefined;
+    const removal = answer(
+      'delete',
+      '/request/delete/7',
+      { deleted: true, id: '7' },
+      { until: new Promise((resolve) => (release = resolve)) },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Field trip' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+
+    await waitFor(() => expect(removal.calls).toHaveLength(1));
+    expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(toasts.green()).toEqual(['Successfully deleted']));
+    expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
+    expect(screen.queryByText('Field trip')).toBeNull();
+    expect(removal.calls).toHaveLength(1);
+  });
+
+  it('opens a request with its amounts as plain integers and "-" for empty remarks', async () => {
     await showList(
       listText(
         requestJson(
@@ -89,8 +111,9 @@ describe('advance requests list', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open Conference fee' }));
     expect(await screen.findByText('Request Information')).toBeTruthy();
-    expect(screen.getAllByText('Rs. 1500.0')).toHaveLength(3);
-    expect(screen.getByText('Rs. 1500')).toBeTruthy();
+    // Requested twice, the balance and the row; all but the row were written 1500.0.
+    expect(screen.getAllByText('Rs. 1500')).toHaveLength(4);
+    expect(screen.getByText('Rs. 0')).toBeTruthy();
     expect(screen.getByText('2024-04-02')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('Approved')).toBeTruthy();

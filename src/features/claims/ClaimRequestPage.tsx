@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomBar } from '@/core/components/controls/BottomBar';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
 import { NoDataFound } from '@/core/components/NoDataFound';
-import { PageFrame, usePullRefresh } from '@/core/components/page';
+import { PageFrame, useGuardedSubmit, usePullRefresh } from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
@@ -52,11 +52,18 @@ export function ClaimRequestPage() {
   const refresh = usePullRefresh(useCallback(() => provider.refreshRequestList(), [provider]));
   const { requestList, isLoading } = provider;
 
-  const remove = async (request: RequestModelData) => {
+  // The question stays up until the answer arrives; a second "DELETE" meanwhile sends nothing.
+  const { run: remove } = useGuardedSubmit(async (request: RequestModelData) => {
     const closeLoading = CustomToast.loading();
-    const deleted = await provider.removeRequest(request).finally(closeLoading);
+    let deleted = false;
+    try {
+      deleted = await provider.removeRequest(request);
+    } finally {
+      setDeleting((shown) => (shown === request ? null : shown));
+      closeLoading();
+    }
     CustomToast.text(deleted ? 'Successfully deleted' : 'Error Occured', deleted);
-  };
+  });
 
   let body;
   if (requestList.length === 0) {
@@ -72,7 +79,7 @@ export function ClaimRequestPage() {
         <ClaimPageListItem
           key={request.id}
           title={request.title}
-          amount={request.requestedAmt}
+          amount={String(request.requestedAmt)}
           from={day}
           to={day}
           status={request.status}
@@ -105,6 +112,7 @@ export function ClaimRequestPage() {
         actionLabel="DELETE"
         action={() => {
           if (deleting) void remove(deleting);
+          return false;
         }}
         onDismiss={() => setDeleting(null)}
       />

@@ -30,10 +30,10 @@ async function openEdit(request = stored) {
 }
 
 describe('edit advance request', () => {
-  it('opens with the amounts as the server wrote them and saves JSON in the edit order', async () => {
+  it('opens with the amounts as whole numbers and saves JSON in the edit order', async () => {
     await openEdit();
     expect(screen.getAllByLabelText('Amount').map((field) => field.props.value)).toEqual([
-      '1500.0',
+      '1500',
       '4000',
     ]);
     const edit = answer('put', '/request/5/edit', { status: true, message: 'Request updated' });
@@ -48,7 +48,7 @@ describe('edit advance request', () => {
         request_code: 'ADV-5',
         employee_id: '42',
         details: [
-          { type_id: '5', amount: '1500.0', remark: 'Registration' },
+          { type_id: '5', amount: '1500', remark: 'Registration' },
           { type_id: '2', amount: '4000', remark: 'Hotel' },
         ],
         remarks: '',

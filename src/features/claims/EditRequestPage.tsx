@@ -32,8 +32,7 @@ export function EditRequestPage(args: EditRequestArgs) {
     args.requestDetails.map((detail, position) =>
       formRow(position, {
         typeId: String(detail.typeId),
-        // As the server wrote it ("1500" or "1500.0").
-        amount: detail.amount,
+        amount: String(detail.amount),
         remark: detail.remark,
       }),
     ),

@@ -14,14 +14,14 @@ import {
 } from './components/DetailParts';
 import type { RequestDetail } from './RequestModel';
 
-/** What the request list hands over; amounts are the texts the server wrote. */
+/** What the request list hands over. */
 export interface RequestDetailArgs {
   status: string | null;
   title: string | null;
   employeeName: string | null;
-  requestedAmount: string;
-  settledAmount: string;
-  balance: string;
+  requestedAmount: number;
+  settledAmount: number;
+  balance: number;
   /** "yyyy-MM-dd". */
   requestDate: string;
   /** "-" when the request has none. */

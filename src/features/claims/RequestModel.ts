@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { exactNumber, numberText } from '../../core/http/exactNumbers';
+import { exactNumber } from '../../core/http/exactNumbers';
 import {
   optText,
   reqList,
@@ -11,24 +11,20 @@ import {
 } from '../../core/http/strictJson';
 import { anyValue, dayText, reqDate } from './claimReaders';
 
-// The advance requests of GET /request, read with every number as the server wrote it: amounts
-// are shown exactly as sent ("1500" and "1500.0" stay apart).
+// The advance requests of GET /request. The server writes some amounts as 1500.0: an amount is
+// its integer ("Rs. 1500", and 1500 in the edit form).
 
 /**
- * A whole JSON number (read losslessly or not) as the text the server wrote; a fraction, a
- * numeric text or anything else is the wrong shape.
+ * A whole JSON number (read losslessly or not, 1500 and 1500.0 alike) as its integer; a
+ * fraction, a numeric text, an integer too large to hold exactly or anything else is the wrong
+ * shape.
  */
-export function reqWholeNumberText(source: JsonObject, key: string): string {
+export function reqWholeNumber(source: JsonObject, key: string): number {
   const value = source[key];
   const isNumber = isLosslessNumber(value) || typeof value === 'number';
   const number = isNumber ? exactNumber(value) : null;
-  const text = isNumber ? numberText(value) : null;
-  if (number === null || text === null || !Number.isInteger(number)) throw new WrongShape(key);
-  return text;
-}
-
-function reqWholeNumber(source: JsonObject, key: string): number {
-  return Number(reqWholeNumberText(source, key));
+  if (number === null || !Number.isSafeInteger(number)) throw new WrongShape(key);
+  return number;
 }
 
 /** One row of an advance request. */
@@ -37,8 +33,7 @@ export class RequestDetail {
     readonly id: number,
     readonly typeId: number,
     readonly type: string,
-    /** As written by the server, e.g. "1500" or "1500.0". */
-    readonly amount: string,
+    readonly amount: number,
     readonly remark: string,
   ) {}
 
@@ -47,13 +42,13 @@ export class RequestDetail {
       reqWholeNumber(json, 'id'),
       reqWholeNumber(json, 'type_id'),
       optText(json, 'type') ?? '',
-      reqWholeNumberText(json, 'amount'),
+      reqWholeNumber(json, 'amount'),
       optText(json, 'remark') ?? '',
     );
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, type: this.type, amount: Number(this.amount), remark: this.remark };
+    return { id: this.id, type: this.type, amount: this.amount, remark: this.remark };
   }
 }
 
@@ -69,7 +64,7 @@ export class Meta {
   }
 }
 
-/** One advance request. Amounts are the texts the server wrote. */
+/** One advance request. */
 export class RequestModelData {
   constructor(
     readonly id: number,
@@ -77,9 +72,9 @@ export class RequestModelData {
     readonly requestCode: string,
     readonly employee: string,
     readonly engRequestDate: Date,
-    readonly requestedAmt: string,
-    readonly settledAmt: string,
-    readonly balance: string,
+    readonly requestedAmt: number,
+    readonly settledAmt: number,
+    readonly balance: number,
     readonly status: string,
     /** As sent; an empty text when the server sent none. */
     readonly remarks: unknown,
@@ -94,9 +89,9 @@ export class RequestModelData {
       reqText(json, 'request_code'),
       reqText(json, 'employee'),
       reqDate(json, 'eng_request_date'),
-      reqWholeNumberText(json, 'requested_amt'),
-      reqWholeNumberText(json, 'settled_amt'),
-      reqWholeNumberText(json, 'balance'),
+      reqWholeNumber(json, 'requested_amt'),
+      reqWholeNumber(json, 'settled_amt'),
+      reqWholeNumber(json, 'balance'),
       reqText(json, 'status'),
       anyValue(json, 'remarks') ?? '',
       reqText(json, 'created_date'),
@@ -111,9 +106,9 @@ export class RequestModelData {
       title: this.title,
       employee: this.employee,
       eng_request_date: dayText(this.engRequestDate),
-      requested_amt: Number(this.requestedAmt),
-      settled_amt: Number(this.settledAmt),
-      balance: Number(this.balance),
+      requested_amt: this.requestedAmt,
+      settled_amt: this.settledAmt,
+      balance: this.balance,
       status: this.status,
       remarks: this.remarks,
       created_date: this.createdDate,

@@ -17,12 +17,14 @@ const unreachable = (method: 'get' | 'post', path: string) =>
   apiServer.use(http[method](apiUrl(path), () => HttpResponse.error()));
 
 describe('logout', () => {
-  it('passes on the server message of an answer', async () => {
+  it('posts no body as a multipart form and passes on the server message', async () => {
     const request = answer('post', '/logout', { message: 'Logged out' });
 
     const result = await UserApiRepository.logout();
 
     expect(request.last.headers.get('authorization')).toBe('Bearer t-7');
+    expect(request.last.headers.get('content-type')).toMatch(/^multipart\/form-data/);
+    expect(request.last.form).toEqual([]);
     expect([result.status, result.message]).toEqual([true, 'Logged out']);
   });
 
@@ -65,7 +67,6 @@ describe('editUserProfile', () => {
       { message: 'Mobile is invalid' },
       'Mobile is invalid',
     ],
-    ['an answer without a message is not a success', 200, { ok: 1 }, 'Something went wrong'],
   ])('%s', async (_case, status, body, shown) => {
     answer('post', '/user/update', body, { status });
 
@@ -75,6 +76,20 @@ describe('editUserProfile', () => {
     expect(result.data).toEqual(body);
     expect(result.serverMessage()).toBe(shown);
   });
+  it.each([{ ok: 1 }, { message: null }, ['unexpected']])(
+    'takes any accepted answer as saved, also %j without a message',
+    async (body) => {
+      answer('post', '/user/update', body);
+
+      const result = await UserApiRepository.editUserProfile({ mobile: '1' });
+
+      expect([result.status, result.serverMessage(), result.data]).toEqual([
+        true,
+        'Profile updated',
+        body,
+      ]);
+    },
+  );
 });
 
 describe('checkUpdate', () => {

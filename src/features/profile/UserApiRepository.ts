@@ -1,11 +1,9 @@
-import { isHttpError } from '@/core/http/httpError';
-
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
 import { FormBody, type FormMap } from '../../core/http/formBody';
 import { readString } from '../../core/http/json';
 import {
-  FAILURE_MESSAGE,
+  failureTextOf,
   httpFailureOf,
   logFailure,
   readCall,
@@ -24,6 +22,8 @@ export const UserPaths = {
   update: '/user/update',
   versionCheck: VERSION_CHECK_PATH,
 } as const;
+
+export const PROFILE_UPDATED = 'Profile updated';
 
 export const UserApiRepository = {
   /** GET /user/profile: the profile, or null when the request failed or the body does not fit. */
@@ -55,21 +55,17 @@ export const UserApiRepository = {
 
   /**
    * POST /user/update with the edited fields as a multipart form. On failure the message is the
-   * HTTP client's own description and the data the server's error body, whose "message" the
-   * page shows.
+   * failure's own text and the data the server's error body, whose "message" the page shows.
    */
   async editUserProfile(fields: FormMap): Promise<ApiResponse> {
     try {
       const answer = await ApiBase.postRequestWithToken(FormBody.fromMap(fields), UserPaths.update);
       const body: unknown = answer.data ?? null;
-      const message = readString(body, 'message');
-      // An accepted update always carries its "message"; anything else is not an answer we know.
-      if (message === null) return new ApiResponse(false, FAILURE_MESSAGE, body);
-      return new ApiResponse(true, message, body);
+      // Any 2xx saved the profile; the server's "message" is only the text to show.
+      return new ApiResponse(true, readString(body, 'message')?.trim() || PROFILE_UPDATED, body);
     } catch (error) {
       logFailure(error);
-      const description = isHttpError(error) && error.message ? error.message : FAILURE_MESSAGE;
-      return new ApiResponse(false, description, httpFailureOf(error).body);
+      return new ApiResponse(false, failureTextOf(error), httpFailureOf(error).body);
     }
   },
 

@@ -52,4 +52,10 @@ describe('list card', () => {
     );
     expect(screen.queryByTestId('card-actions')).toBeNull();
   });
+
+  it('a placeholder card, which stands for no item yet, keeps a box for the badge', () => {
+    render(<ClaimPageListItem title="" amount="" from="" to="" isLoading />);
+    expect(screen.getByTestId('badge-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -67,7 +67,7 @@ export const ClaimPageListItem = memo(function ClaimPageListItem({
                 {title}
               </Text>
             )}
-            {isLoading && badge !== null ? shimmer(70, 20) : null}
+            {isLoading ? <View testID="badge-placeholder">{shimmer(70, 20)}</View> : null}
             {!isLoading && badge !== null && status ? (
               <View style={[styles.badge, { backgroundColor: badge }]}>
                 <Text style={styles.badgeText}>{status}</Text>

@@ -7,8 +7,8 @@ import { detailBadgeColor } from '../claimStatus';
 
 // The pieces the claim and request detail pages share.
 
-/** "Rs. 1500": an amount exactly as given, without grouping. */
-export function rupees(amount: number | string): string {
+/** "Rs. 1500": an integer amount in plain digits, without grouping. */
+export function rupees(amount: number): string {
   return `Rs. ${amount}`;
 }
 
@@ -58,7 +58,7 @@ export function Divider() {
 }
 
 /** The centred "Balance Amount: Rs. ..." line. */
-export function BalanceLine({ balance }: { balance: number | string }) {
+export function BalanceLine({ balance }: { balance: number }) {
   return (
     <Text style={styles.balance}>
       {'Balance Amount: '}
