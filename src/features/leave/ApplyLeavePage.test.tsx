@@ -7,6 +7,7 @@ import { join } from 'path';
 
 import { SharedPreference } from '@/core/storage/SharedPreference';
 import { answer, type ReceivedLog } from '@/test/apiServer';
+import { pickedPhoto } from '@/test/jpegFixture';
 import { resetStores, signIn } from '@/test/stores';
 import { recordToasts } from '@/test/appTestKit';
 import { pressBack } from '@/test/fakeBackHandler';
@@ -314,7 +315,7 @@ describe('applying', () => {
     const leave = await showPage();
     camera.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: tempFile('a.jpg', 'a'), width: 1, height: 1 }],
+      assets: [{ uri: pickedPhoto('a.jpg'), width: 40, height: 30 }],
     } as ImagePicker.ImagePickerResult);
     await fillFullDay(leave);
     fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
@@ -355,7 +356,7 @@ describe('applying', () => {
 });
 
 describe('attachments', () => {
-  const photo = (name: string) => ({ uri: tempFile(name, name), width: 1, height: 1 });
+  const photo = (name: string) => ({ uri: pickedPhoto(name), width: 40, height: 30 });
 
   async function openSheet(option: 'Camera' | 'Gallery' | 'File') {
     fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
