@@ -1,4 +1,5 @@
 import { FilePart } from '@/core/http/FilePart';
+import { log } from '@/core/log';
 import { compressPicture } from '@/core/platform/pictureCompressor';
 
 // The claim form's two sources: a spreadsheet from the files and a bill photo from the camera.
@@ -62,6 +63,13 @@ export const claimPickers = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return compressPicture(new FilePart({ uri: asset.uri, name: asset.fileName ?? undefined }));
+    try {
+      return await compressPicture(
+        new FilePart({ uri: asset.uri, name: asset.fileName ?? undefined }),
+      );
+    } catch (error) {
+      log.debug('The bill photo could not be read', error);
+      return null;
+    }
   },
 };

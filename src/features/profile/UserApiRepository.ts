@@ -2,6 +2,7 @@ import { isHttpError } from '@/core/http/httpError';
 
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
+import { FilePart } from '../../core/http/FilePart';
 import { FormBody, type FormMap } from '../../core/http/formBody';
 import { readString } from '../../core/http/json';
 import {
@@ -13,6 +14,7 @@ import {
 import { LeaveRemainList } from '../leave/LeaveRemainList';
 import { UserModuleModelMeta } from './ModuleDetails';
 import { bodyObject, reqList } from '../../core/http/strictJson';
+import { deletePickedCopies } from '../../core/platform/pickedFiles';
 import { UserProfileModel } from './UserProfileModel';
 import { checkUpdate, VERSION_CHECK_PATH } from './versionCheck';
 
@@ -65,6 +67,9 @@ export const UserApiRepository = {
       const message = readString(body, 'message');
       // An accepted update always carries its "message"; anything else is not an answer we know.
       if (message === null) return new ApiResponse(false, FAILURE_MESSAGE, body);
+      // Sent: the encoder's copy of the picture is not needed any more.
+      const picture = fields.profile_pic;
+      if (picture instanceof FilePart) await deletePickedCopies([picture.uri]);
       return new ApiResponse(true, message, body);
     } catch (error) {
       logFailure(error);
