@@ -1,6 +1,6 @@
 import { restartApp } from '../app/restart';
 import { CustomToast } from '../components/toast/CustomToast';
-import { AppNavigator, generateRoute } from '../navigation/navigator';
+import { AppNavigator, forgetAllPages, generateRoute } from '../navigation/navigator';
 import { clearImageCache } from '../platform/imageCache';
 import { clearPickedFiles } from '../platform/pickedFiles';
 import { SessionGeneration } from '../session/sessionGeneration';
@@ -49,6 +49,7 @@ async function runLogout(): Promise<void> {
   await step('image cache', () => clearImageCache());
   await step('picked files', () => clearPickedFiles());
   await step('toast', () => CustomToast.removeAll());
+  await step('pages', () => forgetAllPages());
   await step('restart', () => restartApp());
   await step('splash page', () => AppNavigator.pushNamedAndRemoveAll(SPLASH_ROUTE));
 }
@@ -60,6 +61,7 @@ async function runExpiry(): Promise<void> {
   started('attendance cache', () => clearAttendanceCache());
   await step('secure storage', () => SecureStorage.deleteAll());
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
+  await step('pages', () => forgetAllPages());
   await step('restart', () => restartApp());
   started('local store', () => clearWholeStore());
   started('image cache', () => clearImageCache());
