@@ -69,6 +69,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // which has no Jest form, is a small one of ours that drops metadata as the real one does.
 jest.mock('expo-file-system', () => jest.requireActual('./src/test/fakeFileSystem'));
 jest.mock('expo-image-manipulator', () => jest.requireActual('./src/test/fakeImageManipulator'));
+afterAll(() =>
+  jest
+    .requireActual<typeof import('./src/test/fakeFileSystem')>('./src/test/fakeFileSystem')
+    .removeFakeFiles(),
+);
 
 // --- Gestures and animations (the image viewer) ------------------------------------------------
 // react-native-worklets has no native part under Jest: its own mock runs worklets on the JS

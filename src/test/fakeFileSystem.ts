@@ -4,7 +4,19 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kulvo-fs-'));
+let rootPath: string | null = null;
+
+// Made on first use, so that test files that touch no file leave nothing behind.
+function root(): string {
+  rootPath ??= fs.mkdtempSync(path.join(os.tmpdir(), 'kulvo-fs-'));
+  return rootPath;
+}
+
+/** Removes this worker's folder (after a test file). */
+export function removeFakeFiles(): void {
+  if (rootPath !== null) fs.rmSync(rootPath, { recursive: true, force: true });
+  rootPath = null;
+}
 
 function pathOf(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
@@ -58,16 +70,16 @@ export const File = FakeFile;
 export const Directory = FakeDirectory;
 export const Paths = {
   get cache() {
-    return new FakeDirectory(root, 'cache');
+    return new FakeDirectory(root(), 'cache');
   },
   get document() {
-    return new FakeDirectory(root, 'document');
+    return new FakeDirectory(root(), 'document');
   },
 };
 
 /** Writes a file into a folder of the fake cache, as a picker would, and gives its uri. */
 export function writeCacheFile(folder: string, name: string, bytes: Uint8Array | string): string {
-  const directory = new FakeDirectory(root, 'cache', folder);
+  const directory = new FakeDirectory(root(), 'cache', folder);
   directory.create();
   const file = new FakeFile(directory, name);
   fs.writeFileSync(file.path, bytes);
