@@ -64,6 +64,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   globalThis.FormData = ReactNativeFormData;
 }
 
+// --- Files and pictures (src/core/platform) -----------------------------------------------------
+// expo-file-system runs over Node's file system in a temporary folder, and the picture encoder,
+// which has no Jest form, is a small one of ours that drops metadata as the real one does.
+jest.mock('expo-file-system', () => jest.requireActual('./src/test/fakeFileSystem'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./src/test/fakeImageManipulator'));
+afterAll(() =>
+  jest
+    .requireActual<typeof import('./src/test/fakeFileSystem')>('./src/test/fakeFileSystem')
+    .removeFakeFiles(),
+);
+
 // --- Gestures and animations (the image viewer) ------------------------------------------------
 // react-native-worklets has no native part under Jest: its own mock runs worklets on the JS
 // thread. Gesture handler's set-up swaps its native module for the library's Jest form, and

@@ -84,7 +84,8 @@ async function fillNewClaim(page: Page, title: string): Promise<void> {
   const photoChooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Bills' }).click();
   await (await photoChooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG });
-  await page.getByLabel('Bill bill.png').waitFor({ state: 'visible' });
+  // The photo goes re-encoded as a JPEG.
+  await page.getByLabel('Bill bill.jpg').waitFor({ state: 'visible' });
 }
 
 test(

@@ -154,6 +154,37 @@ test(
     }),
 );
 
+test(
+  'a file over 10 MB is refused with a message and the form keeps its entries',
+  { timeout: 180_000 },
+  () =>
+    employeeFlow('too-large', async ({ page }) => {
+      await fillSickLeave(page);
+
+      await page.getByRole('button', { name: 'Upload your file' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'File', exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'scan.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20),
+      });
+
+      await waitForText(
+        page,
+        'scan.pdf is larger than 10 MB, the largest file that can be attached.',
+      );
+      await waitForText(page, 'medical-note.pdf');
+      assert.equal(await page.getByText('scan.pdf', { exact: true }).count(), 0);
+      assert.equal(
+        await page.getByLabel('Reason', { exact: true }).inputValue(),
+        'Fever and a doctor’s visit.',
+      );
+    }),
+);
+
 const supervisorFlows = flowsOnSharedServer('leave-hr', async (app) => {
   await waitForText(app.page, 'Log in to QEV Kulvo', { timeout: 30_000 });
   await signIn(app.page, DEMO_USERS.supervisor);

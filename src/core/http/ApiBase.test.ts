@@ -75,6 +75,19 @@ describe('requests', () => {
   });
 
   it.each([
+    ['an 11 MB file', [11 * 1024 ** 2], 'a1.png is larger than 10 MB'],
+    ['eleven files', Array.from({ length: 11 }, () => 1000), 'At most 10 files can be attached.'],
+  ])('sends nothing of a form with %s', async (_, sizes, message) => {
+    const store = answer('post', '/leave/store', { message: 'ok' });
+    const files = sizes.map((size, i) => new FilePart({ uri: `file:///a${i + 1}.png`, size }));
+    const form = FormBody.fromMap({ 'attachments[]': files });
+
+    await expect(ApiBase.postRequestWithToken(form, '/leave/store')).rejects.toThrow(message);
+    await expect(ApiBase.postRequestRaw(form, '/leave/store')).rejects.toThrow(message);
+    expect(store.calls).toHaveLength(0);
+  });
+
+  it.each([
     ['PUT', () => ApiBase.putRequest({ name: 'A' }, '/item/1'), 'put', '/item/1', 'Bearer t-1'],
     ['DELETE', () => ApiBase.deleteWithToken('/item/1'), 'delete', '/item/1', 'Bearer t-1'],
     ['logout', () => ApiBase.logoutWithToken(), 'post', '/logout', 'Bearer t-1'],

@@ -10,9 +10,16 @@ import { sessionGuard, SessionGeneration, type SessionGuard } from '../session/s
 import { SecureStorage } from '../storage/SecureStorage';
 import { SecureKeys } from '../storage/storageKeys';
 import { parseExactJson } from './exactNumbers';
+import type { FilePart } from './FilePart';
 import { FormBody, type FormPart } from './formBody';
 import { sessionFailureHandler } from './sessionInterceptor';
 import { toFormData } from './toFormData';
+import {
+  fileBytesOf,
+  MAX_UPLOAD_FILE_BYTES,
+  uploadLimitMessage,
+  UploadLimitError,
+} from './uploadLimits';
 
 /** Downloads the HTTP library's code without running it. */
 export function prefetchHttpClient(): void {
@@ -40,18 +47,28 @@ export type QueryParameters = { readonly [key: string]: QueryValue };
 const REQUEST_TIMEOUT_MS = 30_000;
 
 // Uploads get time for their bytes on a slow mobile link (about 25 KB/s) on top of the 30 s; a
-// file of unknown size counts as the largest the server takes.
+// file of unknown size counts as the largest one allowed. The loading card blocks the form while
+// an upload runs, so the wait stops at five minutes whatever the size.
 const UPLOAD_BYTES_PER_SECOND = 25_000;
-const UNKNOWN_FILE_BYTES = 5 * 1024 * 1024;
+export const UPLOAD_TIMEOUT_CEILING_MS = 5 * 60_000;
+
+function filesOf(parts: readonly FormPart[]): FilePart[] {
+  return parts.flatMap((part) => (part.kind === 'file' ? [part.file] : []));
+}
 
 export function uploadTimeoutMs(parts: readonly FormPart[], baseMs: number): number {
   let bytes = 0;
-  for (const part of parts) {
-    if (part.kind !== 'file') continue;
-    const size = part.file.size ?? part.file.file?.size;
-    bytes += typeof size === 'number' && size >= 0 ? size : UNKNOWN_FILE_BYTES;
-  }
-  return bytes === 0 ? baseMs : baseMs + Math.ceil((bytes / UPLOAD_BYTES_PER_SECOND) * 1000);
+  for (const file of filesOf(parts)) bytes += fileBytesOf(file) ?? MAX_UPLOAD_FILE_BYTES;
+  if (bytes === 0) return baseMs;
+  const timeout = baseMs + Math.ceil((bytes / UPLOAD_BYTES_PER_SECOND) * 1000);
+  return Math.max(baseMs, Math.min(timeout, UPLOAD_TIMEOUT_CEILING_MS));
+}
+
+// The forms check their picks against the limits; this guard keeps any other caller from
+// sending more.
+function checkUploadLimits(parts: readonly FormPart[]): void {
+  const refused = uploadLimitMessage(filesOf(parts));
+  if (refused !== null) throw new UploadLimitError(refused);
 }
 
 function encodeQuery(parameters: QueryParameters): string {
@@ -168,6 +185,7 @@ export class ApiBase {
   }
 
   static async postRequestWithToken(form: FormBody, path: string): Promise<ApiAnswer> {
+    checkUploadLimits(form.parts);
     const live = sessionGuard();
     await ApiBase._attachInterceptor();
     return ApiBase.sendInSession(live, {
@@ -184,6 +202,7 @@ export class ApiBase {
     const live = sessionGuard();
     await ApiBase._attachInterceptor();
     const isForm = body instanceof FormBody;
+    if (isForm) checkUploadLimits(body.parts);
     return ApiBase.sendInSession(live, {
       ...(isForm ? { timeout: uploadTimeoutMs(body.parts, ApiBase.timeoutMs) } : {}),
       method: 'POST',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { File as StoredFile } from 'expo-file-system';
 import { Image } from 'expo-image';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
@@ -9,6 +10,7 @@ import { CustomToast } from '../components/toast/CustomToast';
 import { ToastOverlay } from '../components/toast/ToastOverlay';
 import { AttendanceDbModel, AttendanceDbProvider } from '../localStore/attendanceDbProvider';
 import { DashboardLocalServices } from '../localStore/dashboardLocalServices';
+import { writeCacheFile } from '@/test/fakeFileSystem';
 import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
 import { AppStack } from '../navigation/AppStack';
 import { AppNavigator, globalKey, pageRouteFor, setRouteGenerator } from '../navigation/navigator';
@@ -99,16 +101,26 @@ describe('endSession', () => {
   });
 
   it.each<SessionEndKind>(['sessionExpired', 'logout'])(
-    'on %s, the cached pictures go too, from memory and from disk',
+    "on %s, the cached pictures go too, from memory and from disk, and the pickers' files",
     async (kind) => {
       await signedInOnDashboard();
       const disk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
       const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+      const picked = [
+        writeCacheFile('DocumentPicker', 'certificate.pdf', 'pdf'),
+        writeCacheFile('ImagePicker', 'bill.jpg', 'jpg'),
+        writeCacheFile('ImageManipulator', 'me.jpg', 'jpg'),
+      ];
+      const other = writeCacheFile('fonts', 'kept.ttf', 'ttf');
 
       await act(() => endSession(kind));
 
       await waitFor(() => expect(disk).toHaveBeenCalledTimes(1));
       expect(memory).toHaveBeenCalledTimes(1);
+      await waitFor(() =>
+        expect(picked.map((uri) => new StoredFile(uri).exists)).toEqual([false, false, false]),
+      );
+      expect(new StoredFile(other).exists).toBe(true);
     },
   );
 

@@ -1,7 +1,8 @@
 import { restartApp } from '../app/restart';
 import { CustomToast } from '../components/toast/CustomToast';
-import { AppNavigator, generateRoute } from '../navigation/navigator';
+import { AppNavigator, forgetAllPages, generateRoute } from '../navigation/navigator';
 import { clearImageCache } from '../platform/imageCache';
+import { clearPickedFiles } from '../platform/pickedFiles';
 import { SessionGeneration } from '../session/sessionGeneration';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
@@ -46,7 +47,9 @@ async function runLogout(): Promise<void> {
   await step('preferences', () => SharedPreference.instance.clearSharedPrefrences());
   await step('local store', () => clearWholeStore());
   await step('image cache', () => clearImageCache());
+  await step('picked files', () => clearPickedFiles());
   await step('toast', () => CustomToast.removeAll());
+  await step('pages', () => forgetAllPages());
   await step('restart', () => restartApp());
   await step('splash page', () => AppNavigator.pushNamedAndRemoveAll(SPLASH_ROUTE));
 }
@@ -58,9 +61,11 @@ async function runExpiry(): Promise<void> {
   started('attendance cache', () => clearAttendanceCache());
   await step('secure storage', () => SecureStorage.deleteAll());
   started('preferences', () => SharedPreference.instance.clearSharedPrefrences());
+  await step('pages', () => forgetAllPages());
   await step('restart', () => restartApp());
   started('local store', () => clearWholeStore());
   started('image cache', () => clearImageCache());
+  started('picked files', () => clearPickedFiles());
   await step('secure storage', () => SecureStorage.deleteAll());
   await step('splash page', () =>
     AppNavigator.pushAndRemoveAll({
@@ -77,7 +82,7 @@ function runSessionEnd(kind: SessionEndKind): Promise<void> {
 }
 
 /**
- * Signs the whole app out: the session's requests, toast, caches (pictures too), both key-value
+ * Signs the whole app out: the session's requests, toast, caches (pictures and picked files too), both key-value
  * stores, a restart of the root and the splash page. A call while one is running (two 401 answers close together) joins the running one.
  * The logout's promise ends once every store is wiped and the splash page is open.
  */

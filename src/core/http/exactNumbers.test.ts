@@ -63,4 +63,12 @@ describe('upload time-out', () => {
     expect(uploadTimeoutMs(large.parts, 30_000)).toBe(230_000);
     expect(uploadTimeoutMs(unknown.parts, 30_000)).toBeGreaterThan(200_000);
   });
+
+  it.each([
+    ['one 2 GB file', [2 * 1024 ** 3]],
+    ['ten 8 MB photos', Array.from({ length: 10 }, () => 8 * 1024 ** 2)],
+  ])('stops at five minutes for %s', (_, sizes) => {
+    const form = FormBody.fromMap({ 'attachments[]': sizes.map((size) => file(size)) });
+    expect(uploadTimeoutMs(form.parts, 30_000)).toBe(300_000);
+  });
 });

@@ -4,13 +4,12 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 
 import {
   generateRoute,
   globalKey,
   pageRouteFor,
-  type PageRoute,
   type PageTransition,
   type StackParamList,
 } from './navigator';
@@ -33,13 +32,17 @@ function NamedScreen({ route }: NativeStackScreenProps<StackParamList, 'named'>)
 }
 
 function BuiltScreen({ route }: NativeStackScreenProps<StackParamList, 'page'>) {
-  const page = pageRouteFor(route.params.pageId);
+  // Read once: the registry forgets the page as soon as its route leaves the stack, while the
+  // screen still draws its way out.
+  const [page] = useState(() => pageRouteFor(route.params.pageId));
   // A built page route lives only in memory; after a web reload its builder is gone.
   const element: ReactElement | null = page ? page.build() : null;
   return <RouteNameContext.Provider value={page?.name}>{element}</RouteNameContext.Provider>;
 }
 
-function transitionOf(page: PageRoute | undefined): NativeStackNavigationOptions {
+function transitionOf(
+  page: { transition?: PageTransition } | undefined,
+): NativeStackNavigationOptions {
   return { headerShown: false, animation: animationOf[page?.transition ?? 'default'] };
 }
 
@@ -73,7 +76,7 @@ export function AppStack({
         <Stack.Screen
           name="page"
           component={BuiltScreen}
-          options={({ route }) => transitionOf(pageRouteFor(route.params.pageId))}
+          options={({ route }) => transitionOf(route.params)}
         />
       </Stack.Navigator>
     </NavigationContainer>

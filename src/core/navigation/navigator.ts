@@ -26,7 +26,7 @@ export type RouteGeneratorFn = (settings: RouteSettings) => PageRoute;
 
 export type StackParamList = {
   named: { routeName: string; arg?: unknown };
-  page: { pageId: number; routeName?: string };
+  page: { pageId: number; routeName?: string; transition?: PageTransition };
 };
 
 /** The navigator of the application frame; code outside any page navigates through it. */
@@ -45,7 +45,9 @@ export function generateRoute(settings: RouteSettings): PageRoute {
 }
 
 // Page routes built on the spot carry functions, which do not belong in navigation state: keep
-// them here and put only their id in the route.
+// them here and put only their id in the route. A page is forgotten once its route has left the
+// stack, and all of them at the session end: their builders hold the claim, leave or payslip
+// they show.
 const pages = new Map<number, PageRoute>();
 let nextPageId = 1;
 
@@ -56,35 +58,64 @@ export function pageRouteFor(pageId: number): PageRoute | undefined {
 function pageParams(route: PageRoute): StackParamList['page'] {
   const pageId = nextPageId++;
   pages.set(pageId, route);
-  return { pageId, routeName: route.name };
+  return { pageId, routeName: route.name, transition: route.transition };
+}
+
+type StateRoutes = { routes?: readonly { params?: object; state?: StateRoutes }[] };
+
+function pageIdsIn(state: StateRoutes | undefined, ids: Set<number>): Set<number> {
+  for (const route of state?.routes ?? []) {
+    const pageId = (route.params as { pageId?: unknown } | undefined)?.pageId;
+    if (typeof pageId === 'number') ids.add(pageId);
+    pageIdsIn(route.state, ids);
+  }
+  return ids;
+}
+
+/** Forgets every page whose route is not in this navigation state. */
+export function forgetPagesOutside(state: StateRoutes | undefined): void {
+  const kept = pageIdsIn(state, new Set());
+  for (const pageId of pages.keys()) if (!kept.has(pageId)) pages.delete(pageId);
+}
+
+/** Forgets every page (the session end: the next session starts with an empty stack). */
+export function forgetAllPages(): void {
+  pages.clear();
 }
 
 type StackRoute =
   | { name: 'named'; params: StackParamList['named'] }
   | { name: 'page'; params: StackParamList['page'] };
 
-function namedRoute(name: string, arg?: unknown): StackRoute {
-  return { name: 'named', params: { routeName: name, arg } };
+function namedRoute(name: string, arg?: unknown): RouteOf {
+  return () => ({ name: 'named', params: { routeName: name, arg } });
 }
 
-function builtRoute(route: PageRoute): StackRoute {
-  return { name: 'page', params: pageParams(route) };
+// Built lazily, once the navigator is ready: a page that is never shown is never remembered.
+type RouteOf = () => StackRoute;
+
+function builtRoute(route: PageRoute): RouteOf {
+  return () => ({ name: 'page', params: pageParams(route) });
 }
 
-function dispatchPush(route: StackRoute): void {
+function dispatchPush(routeOf: RouteOf): void {
   if (!globalKey.isReady()) return;
+  const route = routeOf();
   globalKey.dispatch(StackActions.push(route.name, route.params));
 }
 
-function dispatchResetTo(route: StackRoute): void {
+function dispatchResetTo(routeOf: RouteOf): void {
   if (!globalKey.isReady()) return;
-  globalKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  globalKey.dispatch(CommonActions.reset({ index: 0, routes: [routeOf()] }));
 }
 
-function dispatchReplace(route: StackRoute): void {
+function dispatchReplace(routeOf: RouteOf): void {
   if (!globalKey.isReady()) return;
+  const route = routeOf();
   globalKey.dispatch(StackActions.replace(route.name, route.params));
 }
+
+globalKey.addListener('state', (event) => forgetPagesOutside(event.data.state));
 
 export const AppNavigator = {
   /** Opens a named page; the name fixes the argument's type (see routeArgs.ts). */

@@ -1,4 +1,4 @@
-import type { Breadcrumb } from '@sentry/react-native';
+import type { Breadcrumb, TransactionEvent } from '@sentry/react-native';
 
 import { crashReportOptions, scrubBreadcrumb } from './crashReports';
 
@@ -48,6 +48,54 @@ describe('crash reports', () => {
 
     const navigation: Breadcrumb = { category: 'navigation', data: { to: 'dashboard-page' } };
     expect(scrubBreadcrumb(navigation)).toBe(navigation);
+  });
+});
+
+describe('traced requests', () => {
+  const url = 'https://hr.example.org/api/v1/attendance/overview?employee_id=42&month=3#top';
+  const path = 'https://hr.example.org/api/v1/attendance/overview';
+  const requestSpan = {
+    span_id: 's1',
+    trace_id: 't1',
+    start_timestamp: 1,
+    op: 'http.client',
+    description: `GET ${url}`,
+    data: {
+      url,
+      'http.url': url,
+      'http.query': '?employee_id=42&month=3',
+      'http.fragment': '#top',
+      'http.method': 'GET',
+      'http.response.status_code': 200,
+    },
+  };
+  const scrubbedSpan = {
+    ...requestSpan,
+    description: `GET ${path}`,
+    data: { url: path, 'http.url': path, 'http.method': 'GET', 'http.response.status_code': 200 },
+  };
+
+  it('send spans without the query of their address', () => {
+    const { beforeSendSpan } = crashReportOptions(dsn, build(true));
+    expect(beforeSendSpan(requestSpan)).toEqual(scrubbedSpan);
+  });
+
+  it('send transactions with every span, the request and the trace data without queries', () => {
+    const { beforeSendTransaction } = crashReportOptions(dsn, build(true));
+    const transaction: TransactionEvent = {
+      type: 'transaction',
+      transaction: 'attendance-overview-page',
+      request: { url, query_string: 'employee_id=42' },
+      contexts: { trace: { span_id: 'r', trace_id: 't1', data: { 'http.url': url, n: 1 } } },
+      spans: [requestSpan, { ...requestSpan, span_id: 's2', description: `POST /api/v1/x?id=7` }],
+    };
+
+    expect(beforeSendTransaction(transaction)).toEqual({
+      ...transaction,
+      request: { url: path, query_string: undefined },
+      contexts: { trace: { span_id: 'r', trace_id: 't1', data: { 'http.url': path, n: 1 } } },
+      spans: [scrubbedSpan, { ...scrubbedSpan, span_id: 's2', description: 'POST /api/v1/x' }],
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Breadcrumb } from '@sentry/react-native';
+import type { Breadcrumb, TransactionEvent } from '@sentry/react-native';
 
 import { Settings } from '../config/settings';
 import { log } from '@/core/log';
@@ -42,6 +42,64 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   return breadcrumb;
 }
 
+// Queries and fragments carry ids and filters (the attendance overview's employee_id): an address
+// keeps only its path, wherever it appears in a text.
+const URL_QUERY = /(https?:\/\/[^\s?#]*|\/[^\s?#]*)[?#][^\s]*/g;
+
+function withoutQueries(text: string): string {
+  return text.replace(URL_QUERY, '$1');
+}
+
+// The request span's own copies of the query.
+const QUERY_ATTRIBUTES = new Set(['http.query', 'http.fragment']);
+
+function scrubData<T extends Record<string, unknown>>(data: T): T {
+  const scrubbed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (QUERY_ATTRIBUTES.has(key)) continue;
+    scrubbed[key] = typeof value === 'string' ? withoutQueries(value) : value;
+  }
+  return scrubbed as T;
+}
+
+type SpanLike = { description?: string; data?: Record<string, unknown> };
+
+/** A traced span keeps its addresses without their queries. */
+export function scrubSpan<S extends SpanLike>(span: S): S {
+  return {
+    ...span,
+    description: span.description === undefined ? undefined : withoutQueries(span.description),
+    ...(span.data ? { data: scrubData(span.data) } : {}),
+  };
+}
+
+/** A transaction: its name, request, trace context and every span, without queries. */
+export function scrubTransaction(event: TransactionEvent): TransactionEvent {
+  const trace = event.contexts?.trace;
+  return {
+    ...event,
+    transaction: event.transaction === undefined ? undefined : withoutQueries(event.transaction),
+    ...(event.request
+      ? {
+          request: {
+            ...event.request,
+            url: event.request.url === undefined ? undefined : withoutQueries(event.request.url),
+            query_string: undefined,
+          },
+        }
+      : {}),
+    ...(trace
+      ? {
+          contexts: {
+            ...event.contexts,
+            trace: { ...trace, ...(trace.data ? { data: scrubData(trace.data) } : {}) },
+          },
+        }
+      : {}),
+    ...(event.spans ? { spans: event.spans.map(scrubSpan) } : {}),
+  };
+}
+
 /** The client's options for a build: `release` is a build without development mode. */
 export function crashReportOptions(dsn: string, build: { release: boolean; apiBaseUrl: string }) {
   const target = apiTraceTarget(build.apiBaseUrl);
@@ -51,6 +109,8 @@ export function crashReportOptions(dsn: string, build: { release: boolean; apiBa
     tracePropagationTargets: target ? [target] : [],
     sendDefaultPii: false,
     beforeBreadcrumb: scrubBreadcrumb,
+    beforeSendSpan: scrubSpan,
+    beforeSendTransaction: scrubTransaction,
   };
 }
 

@@ -8,6 +8,7 @@ import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { useReadProvider } from '@/core/state/providers';
 import { answer } from '@/test/apiServer';
+import { pickedPhoto } from '@/test/jpegFixture';
 import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
@@ -183,11 +184,11 @@ describe('updating the profile', () => {
       canceled: false,
       assets: [
         {
-          uri: 'file:///photos/me.jpg',
+          uri: pickedPhoto('me.jpg'),
           fileName: 'me.jpg',
           mimeType: 'image/jpeg',
-          width: 10,
-          height: 10,
+          width: 40,
+          height: 30,
         },
       ],
     });
@@ -206,7 +207,7 @@ describe('updating the profile', () => {
 
     await waitFor(() => expect(toasts()).toEqual([['Enter a valid phone number', false]]));
     expect(update.last.form?.slice(-1)).toEqual([
-      ['profile_pic', { name: 'me.jpg', type: 'image/jpeg', size: 0 }],
+      ['profile_pic', { name: 'me.jpg', type: 'image/jpeg', size: expect.any(Number) }],
     ]);
     expect(screen.getByLabelText('Picked picture')).toBeTruthy();
     expect(input('First Name')).toHaveDisplayValue('Bikash');

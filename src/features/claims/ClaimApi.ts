@@ -1,10 +1,11 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import type { ApiResponse } from '../../core/http/ApiResponse';
-import type { FilePart } from '../../core/http/FilePart';
+import { FilePart } from '../../core/http/FilePart';
 import { FormBody, type FormMap } from '../../core/http/formBody';
 import { readString } from '../../core/http/json';
 import { readCall, writeCall } from '../../core/http/repositoryCalls';
 import { bodyObject, objectList, reqValue } from '../../core/http/strictJson';
+import { deletePickedCopies } from '../../core/platform/pickedFiles';
 import { ClaimDeleteResponse } from './ClaimDeleteResponse';
 import { ClaimDetailModel } from './ClaimDetailModel';
 import { ClaimModel, ClaimModelData } from './ClaimModel';
@@ -130,11 +131,18 @@ export const ClaimApi = {
   },
 
   /** The given fields, then one "bills[]" file part per photo, in order. */
-  postAttachments(fields: FormMap, bills: readonly FilePart[]): Promise<ApiResponse> {
+  async postAttachments(fields: FormMap, bills: readonly FilePart[]): Promise<ApiResponse> {
     const form = FormBody.fromMap({ ...fields, 'bills[]': bills });
-    return writeCall(() => ApiBase.postRequestWithToken(form, ClaimPaths.attachments), {
-      message: 'Success',
-    });
+    const response = await writeCall(
+      () => ApiBase.postRequestWithToken(form, ClaimPaths.attachments),
+      { message: 'Success' },
+    );
+    // Sent: the pickers' copies of the spreadsheet and the bills are not needed any more.
+    if (response.status) {
+      const files = [...Object.values(fields), ...bills].filter((v) => v instanceof FilePart);
+      await deletePickedCopies(files.map((file) => file.uri));
+    }
+    return response;
   },
 
   editClaim(body: ClaimBody, id: number): Promise<ApiResponse> {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastStore } from '@/core/components/toast/toastStore';
 import { answer } from '@/test/apiServer';
+import { pickedPhoto } from '@/test/jpegFixture';
 import { ClaimPage } from './ClaimPage';
 import { claimJson } from './testing/claimFixtures';
 import { renderClaims, setUpClaimTests } from './testing/renderClaims';
@@ -71,7 +72,7 @@ async function fillClaim() {
 }
 
 const photo = (name: string) => ({
-  uri: `file:///tmp/${name}`,
+  uri: pickedPhoto(name),
   fileName: name,
   mimeType: 'image/jpeg',
 });

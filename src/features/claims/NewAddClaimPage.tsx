@@ -11,6 +11,7 @@ import { PageFrame, useGuardedSubmit, usePullRefresh } from '@/core/components/p
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import type { FilePart } from '@/core/http/FilePart';
 import { readObject, readText } from '@/core/http/json';
+import { uploadLimitMessage } from '@/core/http/uploadLimits';
 import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
 import { SharedPreference } from '@/core/storage/SharedPreference';
@@ -100,12 +101,27 @@ export function NewAddClaimPage() {
       CustomToast.text(`Choose a ${SPREADSHEET_EXTENSIONS.join(', ')} file`, false);
       return;
     }
+    const refused = uploadLimitMessage([picked.file, ...billPhotos.map((bill) => bill.file)]);
+    if (refused !== null) {
+      CustomToast.text(refused, false);
+      return;
+    }
     setExcelFile(picked.file);
   };
 
   const uploadFromCamera = async () => {
     const photo = await claimPickers.billPhoto();
     if (!photo) return;
+    // The spreadsheet and the bills go in one upload.
+    const refused = uploadLimitMessage([
+      ...(excelFile ? [excelFile] : []),
+      ...billPhotos.map((bill) => bill.file),
+      photo,
+    ]);
+    if (refused !== null) {
+      CustomToast.text(refused, false);
+      return;
+    }
     const key = nextPhotoKey.current++;
     setBillPhotos((photos) => [...photos, { key, file: photo }]);
   };

@@ -1,4 +1,6 @@
 import { FilePart } from '@/core/http/FilePart';
+import { log } from '@/core/log';
+import { compressPicture } from '@/core/platform/pictureCompressor';
 
 // The claim form's two sources: a spreadsheet from the files and a bill photo from the camera.
 // Each gives the picked file, or null when the user cancels. The pickers load on first use.
@@ -50,7 +52,7 @@ export const claimPickers = {
     };
   },
 
-  /** A photo from the rear camera, at full size and quality. */
+  /** A photo from the rear camera, re-encoded (smaller, and without its metadata). */
   async billPhoto(): Promise<FilePart | null> {
     const ImagePicker = await imagePicker();
     const permission = await ImagePicker.requestCameraPermissionsAsync();
@@ -58,16 +60,16 @@ export const claimPickers = {
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       cameraType: ImagePicker.CameraType.back,
-      quality: 1,
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return new FilePart({
-      uri: asset.uri,
-      name: asset.fileName ?? undefined,
-      type: asset.mimeType ?? 'image/jpeg',
-      file: asset.file,
-      size: asset.fileSize,
-    });
+    try {
+      return await compressPicture(
+        new FilePart({ uri: asset.uri, name: asset.fileName ?? undefined }),
+      );
+    } catch (error) {
+      log.debug('The bill photo could not be read', error);
+      return null;
+    }
   },
 };

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import { File as StoredFile } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { ApiBase } from '@/core/http/ApiBase';
 import { SharedPreference } from '@/core/storage/SharedPreference';
 import { answer, type ReceivedLog } from '@/test/apiServer';
+import { writeCacheFile } from '@/test/fakeFileSystem';
+import { pickedPhoto } from '@/test/jpegFixture';
 import { resetStores, signIn } from '@/test/stores';
 import { recordToasts } from '@/test/appTestKit';
 import { pressBack } from '@/test/fakeBackHandler';
@@ -271,12 +275,13 @@ describe('the apply-leave form', () => {
 });
 
 describe('applying', () => {
-  it('sends the full-day leave with its file and opens the history', async () => {
+  it('sends the full-day leave with its file, deletes the picked copy and opens the history', async () => {
     const leave = await showPage();
     const history = answer('get', '/leave/history', { status: true, data: [{ id: 1 }] });
+    const copy = writeCacheFile('DocumentPicker', 'note.pdf', 'pdf!');
     files.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: tempFile('note.pdf', 'pdf!'), name: 'note.pdf', size: 4 }],
+      assets: [{ uri: copy, name: 'note.pdf', size: 4 }],
     } as DocumentPicker.DocumentPickerResult);
     await fillFullDay(leave);
     fireEvent.changeText(screen.getByLabelText('Employee'), 'sit');
@@ -301,6 +306,7 @@ describe('applying', () => {
       ['attachments[]', { name: 'note.pdf', type: 'application/octet-stream', size: 4 }],
     ]);
     expect(toasts.green()).toEqual(['Applied Successfully']);
+    expect(new StoredFile(copy).exists).toBe(false);
     expect([leave.categoryId, leave.reasonController.text, leave.startDate]).toEqual([
       '',
       '',
@@ -314,7 +320,7 @@ describe('applying', () => {
     const leave = await showPage();
     camera.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: tempFile('a.jpg', 'a'), width: 1, height: 1 }],
+      assets: [{ uri: pickedPhoto('a.jpg'), width: 40, height: 30 }],
     } as ImagePicker.ImagePickerResult);
     await fillFullDay(leave);
     fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
@@ -329,6 +335,31 @@ describe('applying', () => {
     expect(screen.getByText('2024-05-12')).toBeTruthy();
     expect(screen.getByDisplayValue('Fever')).toBeTruthy();
     expect(screen.getByText('Apply Now')).toBeTruthy();
+  });
+
+  it('an upload that times out shows the failure text and keeps the form and its photo', async () => {
+    answer('post', '/leave/store', {}, { delayMs: 'infinite' });
+    ApiBase.timeoutMs = 300;
+    try {
+      const leave = await showPage();
+      camera.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: pickedPhoto('a.jpg'), width: 40, height: 30 }],
+      } as ImagePicker.ImagePickerResult);
+      await fillFullDay(leave);
+      fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
+      await screen.findByLabelText('Photo 1');
+
+      fireEvent.press(screen.getByText('Apply Now'));
+
+      await waitFor(() => expect(toasts.red()).toEqual(['Something went wrong']));
+      expect(screen.getByLabelText('Photo 1')).toBeTruthy();
+      expect(screen.getByDisplayValue('Fever')).toBeTruthy();
+      expect(screen.getByText('Apply Now')).toBeTruthy();
+    } finally {
+      ApiBase.timeoutMs = 30_000;
+    }
   });
 
   it('a half day sends its date as both ends with the half chosen', async () => {
@@ -355,7 +386,7 @@ describe('applying', () => {
 });
 
 describe('attachments', () => {
-  const photo = (name: string) => ({ uri: tempFile(name, name), width: 1, height: 1 });
+  const photo = (name: string) => ({ uri: pickedPhoto(name), width: 40, height: 30 });
 
   async function openSheet(option: 'Camera' | 'Gallery' | 'File') {
     fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
@@ -421,6 +452,38 @@ describe('attachments', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Photo' }));
 
     expect(screen.queryByText('Selected Files : ')).toBeNull();
+  });
+
+  it('refuses a file over 10 MB and more than 10 photos, keeping what was attached', async () => {
+    await showPage();
+    files.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: tempFile('a.pdf', 'a'), name: 'a.pdf', size: 1 }],
+    } as DocumentPicker.DocumentPickerResult);
+    await openSheet('File');
+    await screen.findByText('a.pdf');
+    files.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: tempFile('scan.pdf', 'b'), name: 'scan.pdf', size: 10 * 1024 * 1024 + 1 }],
+    } as DocumentPicker.DocumentPickerResult);
+    gallery.mockResolvedValueOnce({
+      canceled: false,
+      assets: Array.from({ length: 11 }, (_, i) => photo(`${i}.jpg`)),
+    } as ImagePicker.ImagePickerResult);
+
+    await openSheet('File');
+    await waitFor(() => expect(toasts.red()).toHaveLength(1));
+    // A refused pick keeps the sheet open for another choice.
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(toasts.red()).toHaveLength(2));
+
+    expect(toasts.red()).toEqual([
+      'scan.pdf is larger than 10 MB, the largest file that can be attached.',
+      'At most 10 files can be attached.',
+    ]);
+    expect(screen.getByText('a.pdf')).toBeTruthy();
+    expect(screen.queryByText('scan.pdf')).toBeNull();
+    expect(screen.queryByLabelText('Photo 1')).toBeNull();
   });
 
   it('refuses files of other kinds with a message', async () => {

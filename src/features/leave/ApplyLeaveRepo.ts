@@ -8,6 +8,7 @@ import { FormBody, type FormMap } from '@/core/http/formBody';
 import { asObject } from '@/core/http/json';
 import { readCall, writeCall } from '@/core/http/repositoryCalls';
 import { bodyObject, reqList, reqObject } from '@/core/http/strictJson';
+import { deletePickedCopies } from '@/core/platform/pickedFiles';
 import {
   getStartDateModelFromJson,
   postDateModelFromJson,
@@ -182,7 +183,10 @@ export const ApplyLeaveRepo = {
       },
       { message: SUCCESSFULLY_POSTED },
     );
-    return unreadable ? new ApiResponse(false, UNREADABLE_ATTACHMENT, null) : response;
+    if (unreadable) return new ApiResponse(false, UNREADABLE_ATTACHMENT, null);
+    // Sent: the pickers' copies of the files are not needed any more.
+    if (response.status) await deletePickedCopies(attachments.map((file) => file.uri));
+    return response;
   },
 
   /** GET /leave/history: the own requests ("?is_self=1") or those the user may decide. */

@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { hasGpsTag, pickedPhoto } from '@/test/jpegFixture';
+import { readFileSync } from 'fs';
 import { leaveAttachmentPicker } from './leaveAttachmentPicker';
 
 jest.mock('expo-image-picker', () => ({
@@ -29,15 +31,27 @@ describe('leaveAttachmentPicker', () => {
     ]);
   });
 
-  it('gives photos at their size, and nothing from a refused camera', async () => {
+  it('gives photos re-encoded with their new size and no position, and nothing from a refused camera', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///p/1.jpg', fileName: '1.jpg', fileSize: 5_000, width: 1, height: 1 }],
+      assets: ['1.jpg', '2.png'].map((name) => ({
+        uri: pickedPhoto(name),
+        fileName: name,
+        fileSize: 5_000,
+        width: 40,
+        height: 30,
+      })),
     } as ImagePicker.ImagePickerResult);
 
-    expect((await leaveAttachmentPicker.fromGallery()).map((f) => [f.name, f.size])).toEqual([
-      ['1.jpg', 5_000],
+    const photos = await leaveAttachmentPicker.fromGallery();
+    expect(photos.map((f) => [f.name, f.type])).toEqual([
+      ['1.jpg', 'image/jpeg'],
+      ['2.jpg', 'image/jpeg'],
     ]);
+    for (const photo of photos) {
+      const bytes = readFileSync(new URL(photo.uri));
+      expect([photo.size, hasGpsTag(bytes)]).toEqual([bytes.length, false]);
+    }
     expect(await leaveAttachmentPicker.fromCamera()).toBeNull();
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
   });

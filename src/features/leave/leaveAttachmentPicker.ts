@@ -1,9 +1,11 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { FilePart } from '@/core/http/FilePart';
+import { compressPicture, preloadPictureCompressor } from '@/core/platform/pictureCompressor';
 
-// The camera, the gallery and the file chooser of a leave application. Photos come at their full
-// size; files are limited to the kinds the server takes. The pickers load on first use.
+// The camera, the gallery and the file chooser of a leave application. Photos are re-encoded
+// (smaller, and without their metadata); files are limited to the kinds the server takes. The
+// pickers load on first use.
 
 export const ALLOWED_EXTENSIONS = [
   'pdf',
@@ -41,13 +43,8 @@ export function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-function fromImageAsset(asset: ImagePickerAsset): FilePart {
-  return new FilePart({
-    uri: asset.uri,
-    name: asset.fileName ?? undefined,
-    file: asset.file,
-    size: asset.fileSize,
-  });
+function fromImageAsset(asset: ImagePickerAsset): Promise<FilePart> {
+  return compressPicture(new FilePart({ uri: asset.uri, name: asset.fileName ?? undefined }));
 }
 
 export const leaveAttachmentPicker = {
@@ -55,6 +52,7 @@ export const leaveAttachmentPicker = {
   preload(): void {
     imagePicker().catch(() => undefined);
     documentPicker().catch(() => undefined);
+    preloadPictureCompressor();
   },
 
   /** One photo, or null when the camera is refused or cancelled. */
@@ -62,7 +60,7 @@ export const leaveAttachmentPicker = {
     const ImagePicker = await imagePicker();
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? fromImageAsset(asset) : null;
   },
@@ -73,9 +71,8 @@ export const leaveAttachmentPicker = {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
-      quality: 1,
     });
-    return result.canceled ? [] : result.assets.map(fromImageAsset);
+    return result.canceled ? [] : Promise.all(result.assets.map(fromImageAsset));
   },
 
   /** Files of the allowed kinds, or null when the chooser was cancelled. */

@@ -1,5 +1,6 @@
 import { ApiBase } from '../../core/http/ApiBase';
 import { ApiResponse } from '../../core/http/ApiResponse';
+import { FilePart } from '../../core/http/FilePart';
 import { FormBody, type FormMap } from '../../core/http/formBody';
 import { readString } from '../../core/http/json';
 import {
@@ -11,6 +12,7 @@ import {
 import { LeaveRemainList } from '../leave/LeaveRemainList';
 import { UserModuleModelMeta } from './ModuleDetails';
 import { bodyObject, reqList } from '../../core/http/strictJson';
+import { deletePickedCopies } from '../../core/platform/pickedFiles';
 import { UserProfileModel } from './UserProfileModel';
 import { checkUpdate, VERSION_CHECK_PATH } from './versionCheck';
 
@@ -61,6 +63,9 @@ export const UserApiRepository = {
     try {
       const answer = await ApiBase.postRequestWithToken(FormBody.fromMap(fields), UserPaths.update);
       const body: unknown = answer.data ?? null;
+      // Sent: the encoder's copy of the picture is not needed any more.
+      const picture = fields.profile_pic;
+      if (picture instanceof FilePart) await deletePickedCopies([picture.uri]);
       // Any 2xx saved the profile; the server's "message" is only the text to show.
       return new ApiResponse(true, readString(body, 'message')?.trim() || PROFILE_UPDATED, body);
     } catch (error) {

@@ -4,6 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { answer } from '../../test/apiServer';
+import { writeCacheFile } from '../../test/fakeFileSystem';
+import { jpegBytes, pickedPhoto } from '../../test/jpegFixture';
 import { resetStores, signIn } from '../../test/stores';
 import { UserProfileProvider } from './UserProfileProvider';
 
@@ -163,13 +165,13 @@ describe('UserProfileProvider pictures', () => {
   const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
   const camera = jest.mocked(ImagePicker.launchCameraAsync);
   const files = jest.mocked(DocumentPicker.getDocumentAsync);
-  const photo = {
-    uri: 'file:///pics/me.jpg',
+  const photo = () => ({
+    uri: pickedPhoto('me.jpg'),
     fileName: 'me.jpg',
     mimeType: 'image/jpeg',
-    width: 1,
-    height: 1,
-  };
+    width: 40,
+    height: 30,
+  });
 
   it('a picked gallery picture is kept and closes the dialog; a cancelled one changes nothing', async () => {
     const closeDialog = jest.fn();
@@ -177,10 +179,10 @@ describe('UserProfileProvider pictures', () => {
     await provider.getImageFromGallery(closeDialog);
     expect([provider.pickedImage, closeDialog.mock.calls.length]).toEqual([null, 0]);
 
-    gallery.mockResolvedValueOnce({ canceled: false, assets: [photo] });
+    gallery.mockResolvedValueOnce({ canceled: false, assets: [photo()] });
     await provider.getImageFromGallery(closeDialog);
     expect(provider.pickedImage).toMatchObject({
-      uri: photo.uri,
+      uri: expect.stringMatching(/\/ImageManipulator\//),
       name: 'me.jpg',
       type: 'image/jpeg',
     });
@@ -199,20 +201,18 @@ describe('UserProfileProvider pictures', () => {
   });
 
   it.each([
-    ['photo.PNG', true],
-    ['scan.img', true],
-    ['notes.pdf', false],
-  ])('the file chooser takes %s: %s', async (name, taken) => {
+    ['photo.PNG', 'photo.jpg'],
+    ['scan.img', 'scan.jpg'],
+    ['notes.pdf', null],
+  ])('the file chooser takes %s as %s', async (name, sent) => {
     const closeDialog = jest.fn();
-    files.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ name, uri: `file:///docs/${name}`, lastModified: 0 }],
-    });
+    const uri = writeCacheFile('DocumentPicker', name, jpegBytes({ width: 40, height: 30 }));
+    files.mockResolvedValueOnce({ canceled: false, assets: [{ name, uri, lastModified: 0 }] });
 
     await provider.uploadFile(closeDialog);
 
-    expect(provider.pickedImage?.name ?? null).toBe(taken ? name : null);
-    expect(closeDialog).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect(provider.pickedImage?.name ?? null).toBe(sent);
+    expect(closeDialog).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
   it('a picker that fails counts as nothing picked', async () => {

@@ -1,10 +1,16 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { FilePart } from '../../core/http/FilePart';
+import {
+  compressPicture,
+  preloadPictureCompressor,
+  PROFILE_PICTURE_MAX_SIDE,
+} from '../../core/platform/pictureCompressor';
 
 // The profile picture's three sources, each giving the picked file or null when the user
-// cancelled (or refused the camera). No size or quality limit is asked for. The pickers load on
-// first use: most sessions never change the picture.
+// cancelled (or refused the camera). Every colleague sees the picture: it is re-encoded at the
+// size it is shown at, without the original's metadata. The pickers load on first use: most
+// sessions never change the picture.
 
 const allowedExtensions = ['img', 'jpg', 'jpeg', 'png'];
 
@@ -16,14 +22,12 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-function fromImageAsset(asset: ImagePickerAsset): FilePart {
-  return new FilePart({
-    uri: asset.uri,
-    name: asset.fileName ?? undefined,
-    type: asset.mimeType ?? 'image/jpeg',
-    file: asset.file,
-    size: asset.fileSize ?? asset.file?.size,
-  });
+function profilePicture(picked: FilePart): Promise<FilePart> {
+  return compressPicture(picked, { maxSide: PROFILE_PICTURE_MAX_SIDE });
+}
+
+function fromImageAsset(asset: ImagePickerAsset): Promise<FilePart> {
+  return profilePicture(new FilePart({ uri: asset.uri, name: asset.fileName ?? undefined }));
 }
 
 export const picturePicker = {
@@ -34,6 +38,7 @@ export const picturePicker = {
   preload(): void {
     imagePicker().catch(() => undefined);
     documentPicker().catch(() => undefined);
+    preloadPictureCompressor();
   },
 
   async fromGallery(): Promise<FilePart | null> {
@@ -62,12 +67,6 @@ export const picturePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset || !allowedExtensions.includes(extensionOf(asset.name))) return null;
-    return new FilePart({
-      uri: asset.uri,
-      name: asset.name,
-      type: asset.mimeType,
-      file: asset.file,
-      size: asset.size ?? asset.file?.size,
-    });
+    return profilePicture(new FilePart({ uri: asset.uri, name: asset.name }));
   },
 };

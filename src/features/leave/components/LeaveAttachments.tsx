@@ -6,6 +6,7 @@ import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import type { FilePart } from '@/core/http/FilePart';
+import { uploadLimitMessage } from '@/core/http/uploadLimits';
 import { log } from '@/core/log';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
@@ -23,6 +24,13 @@ export interface Attachments {
 
 const none: Attachments = { images: [], files: [] };
 
+/** Shows why the files cannot be attached, if they cannot; nothing picked is kept then. */
+function refusedByLimits(files: readonly FilePart[]): boolean {
+  const refused = uploadLimitMessage(files);
+  if (refused !== null) CustomToast.text(refused, false, { duration: 3 });
+  return refused !== null;
+}
+
 async function pick<T>(source: () => Promise<T>, nothing: T): Promise<T> {
   try {
     return await source();
@@ -39,14 +47,14 @@ export function useLeaveAttachments() {
   /** Each pick gives whether something came back (the sheet then closes). */
   const fromCamera = useCallback(async () => {
     const photo = await pick(leaveAttachmentPicker.fromCamera, null);
-    if (!photo) return false;
+    if (!photo || refusedByLimits([...attachments.images, photo])) return false;
     setAttachments((now) => ({ files: [], images: [...now.images, photo] }));
     return true;
-  }, []);
+  }, [attachments.images]);
 
   const fromGallery = useCallback(async () => {
     const photos = await pick(leaveAttachmentPicker.fromGallery, []);
-    if (photos.length === 0) return false;
+    if (photos.length === 0 || refusedByLimits(photos)) return false;
     setAttachments({ files: [], images: photos });
     return true;
   }, []);
@@ -58,6 +66,7 @@ export function useLeaveAttachments() {
       CustomToast.text(REFUSED_FILES_MESSAGE, false, { duration: 3 });
       return false;
     }
+    if (refusedByLimits(files)) return false;
     setAttachments({ images: [], files });
     return true;
   }, []);
