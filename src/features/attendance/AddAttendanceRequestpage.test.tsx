@@ -5,7 +5,12 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { resetStores, signIn } from '../../test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import { answerAppLoads, freshLocalStore, recordToasts, renderWithNavigator } from '@/test/appTestKit';
+import {
+  answerAppLoads,
+  freshLocalStore,
+  recordToasts,
+  renderWithNavigator,
+} from '@/test/appTestKit';
 import { pressBack } from '@/test/fakeBackHandler';
 import { DashBoardScreen } from '../shell/DashBoardScreen';
 import AddAttendanceRequestpage from './AddAttendanceRequestpage';
