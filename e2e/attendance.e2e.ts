@@ -177,22 +177,28 @@ test(
       await waitForText(page, 'Attendance Requests', { exact: true });
 
       // A forwarded request offers three statuses: two to a row, the odd one no wider.
-      await page.getByRole('button', { name: /, Forwarded$/ }).first().click();
+      await page
+        .getByRole('button', { name: /, Forwarded$/ })
+        .first()
+        .click();
       await waitForText(page, 'Update Attendance Status');
-      const tiles = await page.getByRole('radio').evaluateAll((radios) =>
-        radios.map((radio) => {
-          const box = radio.getBoundingClientRect();
-          return { x: Math.round(box.x), width: Math.round(box.width), height: box.height };
-        }),
-      );
+      const tiles = await page
+        .getByRole('radio')
+        .filter({ visible: true })
+        .evaluateAll((radios) =>
+          radios.map((radio) => {
+            const box = radio.getBoundingClientRect();
+            return { x: Math.round(box.x), width: Math.round(box.width), height: box.height };
+          }),
+        );
       assert.equal(tiles.length, 3);
       assert.equal(tiles[2].x, tiles[0].x);
       for (const tile of tiles) {
         assert.ok(Math.abs(tile.width - tiles[0].width) <= 1, JSON.stringify(tiles));
         assert.ok(Math.abs(tile.width / tile.height - 3.5) < 0.1, JSON.stringify(tiles));
       }
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await waitForText(page, 'Attendance Requests', { exact: true });
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await waitForNoText(page, 'Update Attendance Status');
 
       const pending = page
         .getByRole('button', { name: /^Bikash Bahadur Thapa, .*, Pending$/ })
