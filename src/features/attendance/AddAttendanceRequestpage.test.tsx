@@ -13,6 +13,7 @@ import {
 } from '@/test/appTestKit';
 import { pressBack } from '@/test/fakeBackHandler';
 import { DashBoardScreen } from '../shell/DashBoardScreen';
+import { tabItems } from '../shell/tabPages';
 import AddAttendanceRequestpage from './AddAttendanceRequestpage';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';
@@ -234,13 +235,14 @@ describe('the system back key', () => {
     await freshLocalStore();
     answerAppLoads();
     serveAttendanceLoads({});
+    // The shell loads a tab's code on its first show: loaded here, outside the waits below.
+    await Promise.all(tabItems.map((tab) => tab.page.preload()));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { registry } = renderWithNavigator('dashboard-page', {
       'dashboard-page': () => <DashBoardScreen />,
     });
     fireEvent.press(await screen.findByRole('tab', { name: 'Attendance' }));
-    // The shell loads the tab's code on first show; a busy machine needs the room.
-    await screen.findByText('Basic Detail', {}, { timeout: 20_000 });
+    await screen.findByText('Basic Detail');
     await fill('Missed Clock Out', 'Traffic');
     // A page over the tab and back again: the shell hears the key again from then on.
     act(() => AppNavigator.push({ build: () => <Text>Over the tab</Text> }));
@@ -254,7 +256,7 @@ describe('the system back key', () => {
     expect(registry.read(AttendanceProviderDef).selectedRequestType).toBe('');
     act(() => AppNavigator.push({ build: () => <AddAttendanceRequestpage flag /> }));
     await screen.findByText('Select type');
-  }, 40_000);
+  });
 });
 
 describe('addRequestFields', () => {

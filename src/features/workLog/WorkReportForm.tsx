@@ -80,6 +80,7 @@ export function WorkReportForm({
     <FormPage
       title={isAdd ? 'Add Work Report' : 'Edit Work Report'}
       submitText={isAdd ? 'Submit Now' : 'Save Changes'}
+      bottomBar
       successText={successText}
       onSubmit={submit}
       onSuccess={onSuccess}
