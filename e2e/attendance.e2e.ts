@@ -82,6 +82,10 @@ test(
       await page.getByRole('button', { name: 'Edit request' }).click();
       await waitForText(page, 'Edit Attendance Requests');
       await waitForText(page, '8:45', { exact: true });
+      // "Save Changes" sits in its bar at the foot of the page, not after the fields.
+      const saveBox = await page.getByRole('button', { name: 'Save Changes' }).boundingBox();
+      const viewport = page.viewportSize();
+      assert.ok(saveBox && viewport && viewport.height - (saveBox.y + saveBox.height) < 80);
       // The tab's own form stays below the stack: the edit form is the last one.
       await page
         .getByPlaceholder('Enter your reason here...')
@@ -141,6 +145,15 @@ test(
       const now = new Date();
       const englishLabel = `${now.toLocaleString('en-US', { month: 'short' })} 1 (`;
       await waitForText(page, englishLabel);
+      // A chip's code name is the browser's tooltip; "P" has none.
+      const titles = await page
+        .locator('[title]')
+        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title')));
+      const names = ['Absent', 'Holiday', 'Day Off', 'Partial', 'Leave', 'Half Leave'];
+      assert.ok(
+        titles.length > 0 && titles.every((title) => names.includes(title ?? '')),
+        String(titles),
+      );
 
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
       await waitForText(page, 'Select Calender Type');
