@@ -180,7 +180,7 @@ test(
 );
 
 test(
-  'an HR user rejects an employee’s attendance request with a reason',
+  'an HR user rejects an employee’s attendance request with a reason and reads a forwarded one',
   {
     timeout: 180_000,
   },
@@ -188,30 +188,6 @@ test(
     flow('hr-decision', DEMO_USERS.hr, async ({ page, server }) => {
       await openMenuEntry(page, 'Attendance', 'Attendance Requests');
       await waitForText(page, 'Attendance Requests', { exact: true });
-
-      // A forwarded request offers three statuses: two to a row, the odd one no wider.
-      await page
-        .getByRole('button', { name: /, Forwarded$/ })
-        .first()
-        .click();
-      await waitForText(page, 'Update Attendance Status');
-      const tiles = await page
-        .getByRole('radio')
-        .filter({ visible: true })
-        .evaluateAll((radios) =>
-          radios.map((radio) => {
-            const box = radio.getBoundingClientRect();
-            return { x: Math.round(box.x), width: Math.round(box.width), height: box.height };
-          }),
-        );
-      assert.equal(tiles.length, 3);
-      assert.equal(tiles[2].x, tiles[0].x);
-      for (const tile of tiles) {
-        assert.ok(Math.abs(tile.width - tiles[0].width) <= 1, JSON.stringify(tiles));
-        assert.ok(Math.abs(tile.width / tile.height - 3.5) < 0.1, JSON.stringify(tiles));
-      }
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-      await waitForNoText(page, 'Update Attendance Status');
 
       const pending = page
         .getByRole('button', { name: /^Bikash Bahadur Thapa, .*, Pending$/ })
@@ -234,5 +210,31 @@ test(
         data: { employee_name: string }[];
       };
       assert.ok(team.data.some((r) => r.employee_name === 'Bikash Bahadur Thapa'));
+
+      // A forwarded request offers three statuses: two to a row, the odd one no wider.
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await choose(page, 'Status', 'Forwarded');
+      await page.getByRole('button', { name: 'Apply Filter' }).click();
+      await waitForNoText(page, 'Apply Filter');
+      await page
+        .getByRole('button', { name: /, Forwarded$/ })
+        .first()
+        .click();
+      await waitForText(page, 'Update Attendance Status');
+      const tiles = await page
+        .getByRole('radio')
+        .filter({ visible: true })
+        .evaluateAll((radios) =>
+          radios.map((radio) => {
+            const box = radio.getBoundingClientRect();
+            return { x: Math.round(box.x), width: Math.round(box.width), height: box.height };
+          }),
+        );
+      assert.equal(tiles.length, 3);
+      assert.equal(tiles[2].x, tiles[0].x);
+      for (const tile of tiles) {
+        assert.ok(Math.abs(tile.width - tiles[0].width) <= 1, JSON.stringify(tiles));
+        assert.ok(Math.abs(tile.width / tile.height - 3.5) < 0.1, JSON.stringify(tiles));
+      }
     }),
 );

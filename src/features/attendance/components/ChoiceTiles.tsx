@@ -47,7 +47,7 @@ export function ChoiceTiles<K>({
                 accessibilityState={{ checked: on }}
                 // The browser's radio needs its own checked state.
                 aria-checked={on}
-                style={[styles.tile, on ? styles.on : null]}
+                style={[styles.half, styles.tile, on ? styles.on : null]}
               >
                 <Feather
                   name={on ? 'check-circle' : 'circle'}
@@ -60,7 +60,7 @@ export function ChoiceTiles<K>({
               </Pressable>
             );
           })}
-          {pair.length === 1 ? <View style={styles.slot} /> : null}
+          {pair.length === 1 ? <View style={[styles.half, styles.slot]} /> : null}
         </View>
       ))}
     </View>
@@ -70,16 +70,15 @@ export function ChoiceTiles<K>({
 const styles = StyleSheet.create({
   grid: { rowGap: 10 },
   row: { flexDirection: 'row', columnGap: 30 },
+  // Each half of a row: equal shares, counting the edge and padding alike.
+  half: { flexGrow: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 10, borderWidth: 1 },
   // The empty half of a row with one tile.
-  slot: { flex: 1 },
+  slot: { borderColor: 'transparent' },
   tile: {
-    flex: 1,
     aspectRatio: 3.5,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
     borderColor: AppColors.accentBlue,
     borderRadius: 10,
     backgroundColor: AppColors.white,
