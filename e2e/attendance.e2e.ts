@@ -82,6 +82,10 @@ test(
       await page.getByRole('button', { name: 'Edit request' }).click();
       await waitForText(page, 'Edit Attendance Requests');
       await waitForText(page, '8:45', { exact: true });
+      // "Save Changes" sits in its bar at the foot of the page, not after the fields.
+      const saveBox = await page.getByRole('button', { name: 'Save Changes' }).boundingBox();
+      const viewport = page.viewportSize();
+      assert.ok(saveBox && viewport && viewport.height - (saveBox.y + saveBox.height) < 80);
       // The tab's own form stays below the stack: the edit form is the last one.
       await page
         .getByPlaceholder('Enter your reason here...')
@@ -141,6 +145,15 @@ test(
       const now = new Date();
       const englishLabel = `${now.toLocaleString('en-US', { month: 'short' })} 1 (`;
       await waitForText(page, englishLabel);
+      // A chip's code name is the browser's tooltip; "P" has none.
+      const titles = await page
+        .locator('[title]')
+        .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('title')));
+      const names = ['Absent', 'Holiday', 'Day Off', 'Partial', 'Leave', 'Half Leave'];
+      assert.ok(
+        titles.length > 0 && titles.every((title) => names.includes(title ?? '')),
+        String(titles),
+      );
 
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
       await waitForText(page, 'Select Calender Type');
@@ -167,7 +180,7 @@ test(
 );
 
 test(
-  'an HR user rejects an employee’s attendance request with a reason',
+  'an HR user rejects an employee’s attendance request with a reason and reads a forwarded one',
   {
     timeout: 180_000,
   },
@@ -175,6 +188,7 @@ test(
     flow('hr-decision', DEMO_USERS.hr, async ({ page, server }) => {
       await openMenuEntry(page, 'Attendance', 'Attendance Requests');
       await waitForText(page, 'Attendance Requests', { exact: true });
+
       const pending = page
         .getByRole('button', { name: /^Bikash Bahadur Thapa, .*, Pending$/ })
         .first();
@@ -196,5 +210,31 @@ test(
         data: { employee_name: string }[];
       };
       assert.ok(team.data.some((r) => r.employee_name === 'Bikash Bahadur Thapa'));
+
+      // A forwarded request offers three statuses: two to a row, the odd one no wider.
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await choose(page, 'Status', 'Forwarded');
+      await page.getByRole('button', { name: 'Apply Filter' }).click();
+      await waitForNoText(page, 'Apply Filter');
+      await page
+        .getByRole('button', { name: /, Forwarded$/ })
+        .first()
+        .click();
+      await waitForText(page, 'Update Attendance Status');
+      const tiles = await page
+        .getByRole('radio')
+        .filter({ visible: true })
+        .evaluateAll((radios) =>
+          radios.map((radio) => {
+            const box = radio.getBoundingClientRect();
+            return { x: Math.round(box.x), width: Math.round(box.width), height: box.height };
+          }),
+        );
+      assert.equal(tiles.length, 3);
+      assert.equal(tiles[2].x, tiles[0].x);
+      for (const tile of tiles) {
+        assert.ok(Math.abs(tile.width - tiles[0].width) <= 1, JSON.stringify(tiles));
+        assert.ok(Math.abs(tile.width / tile.height - 3.5) < 0.1, JSON.stringify(tiles));
+      }
     }),
 );

@@ -32,7 +32,7 @@ async function serverEntries(server: TestServer): Promise<ServerEntry[]> {
 }
 
 test('an employee adds, edits and deletes a work-log entry', { timeout: 120_000 }, () =>
-  flow('add-edit-delete', async ({ page, server, pageErrors }) => {
+  flow('add-edit-delete', async ({ page, server, control, pageErrors }) => {
     await signInToHome(page, DEMO_USERS.employee);
     await openMenu(page, 'Work Log');
     await waitForText(page, 'Daily Work Report');
@@ -42,8 +42,19 @@ test('an employee adds, edits and deletes a work-log entry', { timeout: 120_000 
     await page.getByRole('button', { name: 'Add Work Report', exact: true }).click();
     await waitForText(page, 'Submit Now');
     await page.getByLabel('Title', { exact: true }).fill('Release checklist');
-    await page.getByLabel('Time (In Hours)', { exact: true }).fill('1.50');
     await page.getByLabel('Description', { exact: true }).fill('Went through the release steps.');
+    // The button sits in its bar at the foot of the page, not after the fields.
+    const submitBox = await page
+      .getByRole('button', { name: 'Submit Now', exact: true })
+      .boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(submitBox && viewport && viewport.height - (submitBox.y + submitBox.height) < 80);
+    // Too few hours: refused at once, before any request or "Processing Request..." card.
+    await page.getByLabel('Time (In Hours)', { exact: true }).fill('0.4');
+    await page.getByRole('button', { name: 'Submit Now', exact: true }).click();
+    await waitForText(page, 'Please enter time greater than 0');
+    assert.equal(await page.getByText('Processing Request...').count(), 0);
+    await page.getByLabel('Time (In Hours)', { exact: true }).fill('1.50');
     await page.getByRole('button', { name: 'Submit Now', exact: true }).click();
     await waitForText(page, 'Added Successfully');
     await waitForNoText(page, 'Submit Now');
@@ -69,10 +80,14 @@ test('an employee adds, edits and deletes a work-log entry', { timeout: 120_000 
     [added] = (await serverEntries(server)).filter((e) => e.id === added.id);
     assert.deepEqual([added.title, added.hours, added.status], ['Release checklist 2.5', '2', 3]);
 
-    // Delete after the confirmation.
+    // Delete after the confirmation; the dialog stays until the answer arrives.
+    await control.slowPath('/work-log/delete/*', 1500);
     await page.getByRole('button', { name: 'Delete Release checklist 2.5', exact: true }).click();
     await page.getByText('DELETE', { exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByText('Are you sure you want to Delete ?').isVisible());
     await waitForText(page, 'Successfully deleted');
+    await waitForNoText(page, 'Are you sure you want to Delete ?');
     await waitForNoText(page, 'Release checklist 2.5');
 
     assert.equal((await serverEntries(server)).filter((e) => e.id === added.id).length, 0);

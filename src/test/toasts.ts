@@ -14,3 +14,17 @@ export function toasts(): string[] {
 export function hasLoadingCard(): boolean {
   return toastStore.getSnapshot().some((entry) => entry.kind === 'loading');
 }
+
+/** From now on, whether the "Processing Request..." card ever came up (also for a moment). */
+export function watchLoadingCard(): { readonly shown: boolean; stop(): void } {
+  let shown = hasLoadingCard();
+  const stop = toastStore.subscribe(() => {
+    shown ||= hasLoadingCard();
+  });
+  return {
+    get shown() {
+      return shown;
+    },
+    stop,
+  };
+}

@@ -5,7 +5,15 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { resetStores, signIn } from '../../test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { HomePageProviderDef } from '../shell/HomePageProvider';
-import { recordToasts } from '@/test/appTestKit';
+import {
+  answerAppLoads,
+  freshLocalStore,
+  recordToasts,
+  renderWithNavigator,
+} from '@/test/appTestKit';
+import { pressBack } from '@/test/fakeBackHandler';
+import { DashBoardScreen } from '../shell/DashBoardScreen';
+import { tabItems } from '../shell/tabPages';
 import AddAttendanceRequestpage from './AddAttendanceRequestpage';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';
@@ -22,6 +30,10 @@ const mockOpened: PickerCall[] = [];
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: (call: PickerCall) => mockOpened.push(call), dismiss: jest.fn() },
 }));
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('@/test/fakeBackHandler'),
+);
 
 const now = new Date(2024, 4, 15, 14, 30);
 const toasts = recordToasts();
@@ -197,6 +209,53 @@ describe('filing an attendance request', () => {
     expect(screen.getByText('Select Date')).toBeTruthy();
     await choose('Type', 'Missed Clock Out');
     expect(screen.getByText('2024-05-15')).toBeTruthy();
+  });
+});
+
+describe('the system back key', () => {
+  it('blanks the type, the date, the time and the reason, and leaves the key to the shell', async () => {
+    const { registry } = open('tab');
+    await fill('Missed Clock Out', 'Traffic');
+    expect(registry.read(AttendanceProviderDef).selectedRequestType).toBe('2');
+
+    let taken = true;
+    act(() => {
+      taken = pressBack();
+    });
+
+    expect(taken).toBe(false);
+    expect(registry.read(AttendanceProviderDef).selectedRequestType).toBe('');
+    expect(screen.getByText('Select type')).toBeTruthy();
+    expect(screen.getByText('Select Time')).toBeTruthy();
+    expect(screen.getByText('Select Date')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter your reason here...')).toHaveDisplayValue('');
+  });
+
+  it('on the Attendance tab, the next form pushed over the own list starts without a type', async () => {
+    await freshLocalStore();
+    answerAppLoads();
+    serveAttendanceLoads({});
+    // The shell loads a tab's code on its first show: loaded here, outside the waits below.
+    await Promise.all(tabItems.map((tab) => tab.page.preload()));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { registry } = renderWithNavigator('dashboard-page', {
+      'dashboard-page': () => <DashBoardScreen />,
+    });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Attendance' }));
+    await screen.findByText('Basic Detail');
+    await fill('Missed Clock Out', 'Traffic');
+    // A page over the tab and back again: the shell hears the key again from then on.
+    act(() => AppNavigator.push({ build: () => <Text>Over the tab</Text> }));
+    await screen.findByText('Over the tab');
+    act(() => AppNavigator.pop());
+    await screen.findByText('Missed Clock Out');
+
+    act(() => void pressBack());
+    await waitFor(() => expect(registry.read(HomePageProviderDef).currentIndex).toBe(0));
+
+    expect(registry.read(AttendanceProviderDef).selectedRequestType).toBe('');
+    act(() => AppNavigator.push({ build: () => <AddAttendanceRequestpage flag /> }));
+    await screen.findByText('Select type');
   });
 });
 

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDatetimePicker } from '../../core/components/form/CustomDatetimePicker';
@@ -14,6 +14,7 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { useProvider } from '../../core/state/providers';
 import { getSemiBoldStyle } from '../../core/styles/textStyles';
 import { dropdownValueOf } from '../leave/leaveModels';
+import { useSystemBack } from '../leave/useSystemBack';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef, type AttendanceProvider } from './AttendanceProvider';
 import { AttendanceRepositoryApi } from './AttendanceRepositoryApi';
@@ -57,10 +58,15 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
     if (withDetail) detail.clear();
   };
 
-  // Leaving the pushed form forgets the chosen type, which the tab shares.
-  const back = useOnLeave(() => {
-    if (pushed) forgetRequestType(attendance);
+  // The key blanks the form and goes on to the shell's rule (or the navigator's pop).
+  useSystemBack(() => {
+    blank(true);
+    return false;
   });
+  // The chosen type is shared by every add form: leaving one, in either mode, forgets it. The tab
+  // leaves by unmounting (the shell's back rule may hear the key first), a route by its removal.
+  const back = useOnLeave(() => forgetRequestType(attendance));
+  useEffect(() => () => forgetRequestType(attendance), [attendance]);
 
   const chooseType = (id: string) => {
     const today = startOfDay(new Date());

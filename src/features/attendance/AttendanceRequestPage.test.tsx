@@ -174,6 +174,16 @@ describe('the own filter sheet', () => {
     expect(log.filtered).toHaveLength(0);
   });
 
+  it('the From Date calendar opens on today, also with a from-date chosen', async () => {
+    const { filter } = await openSheet();
+    act(() => filter.updateStartDate(new Date(2024, 4, 1)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'From Date' }));
+
+    await waitFor(() => expect(mockOpened).toHaveLength(1));
+    expect(mockOpened[0].value.toDateString()).toBe(new Date().toDateString());
+  });
+
   it('an answer without a true status keeps the sheet and the list', async () => {
     await openSheet({ filtered: { status: false, message: 'Invalid filter', data: [] } });
     await act(async () => undefined);

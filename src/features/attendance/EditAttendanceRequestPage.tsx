@@ -75,6 +75,7 @@ export default function EditAttendanceRequestPage({ args }: { args: EditAttenden
     <FormPage
       title="Edit Attendance Requests"
       submitText="Save Changes"
+      bottomBar
       showProcessing
       onSubmit={save}
     >

@@ -49,6 +49,7 @@ export default function CreateBusinessTripPage({ isEdit, tripId }: CreateBusines
     <FormPage
       title="Create Business Trip"
       submitText={isEdit ? 'Update' : 'Submit'}
+      bottomBar
       showProcessing
       onSubmit={send}
       onSuccess={() => {

@@ -97,12 +97,24 @@ describe('work log list', () => {
 
   it('deletes an entry after the confirmation, without fetching the list again', async () => {
     const { provider } = await openPage(entryJson(), entryJson({ id: 8, title: 'Stand-up' }));
-    const remove = answer('delete', '/work-log/delete/8', {});
+    let release: () => void = () => undefined;
+    const remove = answer(
+      'delete',
+      '/work-log/delete/8',
+      {},
+      { until: new Promise<void>((resolve) => (release = resolve)) },
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete Stand-up' }));
     fireEvent.press(await screen.findByText('DELETE'));
+    await waitFor(() => expect(remove.calls).toHaveLength(1));
+    // The dialog waits for the answer; a second tap meanwhile sends nothing more.
+    expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
+    fireEvent.press(screen.getByText('DELETE'));
+    await act(async () => release());
 
-    await waitFor(() => expect(screen.queryByText('Stand-up')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull());
+    expect(screen.queryByText('Stand-up')).toBeNull();
     expect(remove.calls).toHaveLength(1);
     expect(toasts()).toEqual(['green: Successfully deleted']);
     expect(hasLoadingCard()).toBe(false);
@@ -117,6 +129,7 @@ describe('work log list', () => {
     fireEvent.press(await screen.findByText('DELETE'));
 
     await waitFor(() => expect(toasts()).toEqual(['red: Error Occured']));
+    expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
     expect(screen.getByText('Code review')).toBeTruthy();
     expect(hasLoadingCard()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomBar } from '@/core/components/controls/BottomBar';
@@ -42,10 +42,21 @@ export default function DailyWorkReportPage() {
     await workLog.getWorkDropDown();
   }, [workLog]);
 
+  // The dialog stays up until the answer arrives; taps on "DELETE" meanwhile send nothing.
+  const deleting = useRef(false);
   const remove = async (entry: WorkLogDetail) => {
+    if (deleting.current) return;
+    deleting.current = true;
     const closeLoading = CustomToast.loading();
-    const deleted = await workLog.removeWorkLog(entry).finally(closeLoading);
-    CustomToast.text(deleted ? 'Successfully deleted' : 'Error Occured', deleted);
+    try {
+      const deleted = await workLog.removeWorkLog(entry);
+      setToDelete(null);
+      closeLoading();
+      CustomToast.text(deleted ? 'Successfully deleted' : 'Error Occured', deleted);
+    } finally {
+      closeLoading();
+      deleting.current = false;
+    }
   };
 
   const renderItem = useCallback(
@@ -99,6 +110,7 @@ export default function DailyWorkReportPage() {
         actionLabel="DELETE"
         action={() => {
           if (toDelete) void remove(toDelete);
+          return false;
         }}
         onDismiss={() => setToDelete(null)}
       />

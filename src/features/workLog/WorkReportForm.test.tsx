@@ -5,7 +5,7 @@ import { formatDay } from '@/core/dates';
 
 import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
-import { hasLoadingCard, toasts } from '../../test/toasts';
+import { toasts, watchLoadingCard } from '../../test/toasts';
 import AddWorkReportPage from './AddWorkReportPage';
 import DailyWorkReportPage from './DailyWorkReportPage';
 import { renderWorkLog } from './testing/renderWorkLog';
@@ -41,12 +41,15 @@ describe('add work report', () => {
       await openAddForm();
       const store = answer('post', '/work-log/store', {});
       type('Time (In Hours)', hours);
+      const card = watchLoadingCard();
 
       await submit('Submit Now');
 
+      card.stop();
       expect(toasts()).toEqual(['red: Please enter time greater than 0']);
       expect(store.calls).toHaveLength(0);
-      expect(hasLoadingCard()).toBe(false);
+      // The check comes before the "Processing Request..." card, which never shows.
+      expect(card.shown).toBe(false);
     },
   );
 
@@ -54,10 +57,13 @@ describe('add work report', () => {
     await openAddForm();
     const store = answer('post', '/work-log/store', { message: 'Stored' });
     type('Time (In Hours)', '0.50');
+    const card = watchLoadingCard();
 
     await submit('Submit Now');
 
     await waitFor(() => expect(store.calls).toHaveLength(1));
+    card.stop();
+    expect(card.shown).toBe(true);
     expect(store.last.form).toEqual([
       ['date', formatDay(new Date())],
       ['title', 'Code review'],

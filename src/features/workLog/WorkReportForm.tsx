@@ -67,14 +67,20 @@ export function WorkReportForm({
       CustomToast.text('Please enter time greater than 0', false);
       return null;
     }
-    return send({ date, title: title.text, detail: detail.text, hours: hours.text });
+    // The card comes up only for a request that is really sent.
+    const closeProcessing = CustomToast.loading();
+    try {
+      return await send({ date, title: title.text, detail: detail.text, hours: hours.text });
+    } finally {
+      closeProcessing();
+    }
   };
 
   return (
     <FormPage
       title={isAdd ? 'Add Work Report' : 'Edit Work Report'}
       submitText={isAdd ? 'Submit Now' : 'Save Changes'}
-      showProcessing
+      bottomBar
       successText={successText}
       onSubmit={submit}
       onSuccess={onSuccess}

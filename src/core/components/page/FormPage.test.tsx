@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ApiResponse } from '../../http/ApiResponse';
 import { CustomTextField } from '../form/CustomTextField';
@@ -11,11 +11,21 @@ import { FormPage } from './FormPage';
 
 afterEach(() => act(() => CustomToast.removeAll()));
 
-function renderForm(onSubmit: () => Promise<ApiResponse | null>, onSuccess = jest.fn()) {
+function renderForm(
+  onSubmit: () => Promise<ApiResponse | null>,
+  onSuccess = jest.fn(),
+  bottomBar = false,
+) {
   const reason = new TextController();
   render(
     <View style={{ flex: 1 }}>
-      <FormPage title="New Request" submitText="Submit" onSubmit={onSubmit} onSuccess={onSuccess}>
+      <FormPage
+        title="New Request"
+        submitText="Submit"
+        onSubmit={onSubmit}
+        onSuccess={onSuccess}
+        bottomBar={bottomBar}
+      >
         <CustomTextField
           labelText="Reason"
           hintText="Reason"
@@ -81,5 +91,22 @@ describe('FormPage', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the bottom bar %p, the button scrolls with the fields: %p', async (bar, inScroll) => {
+    const onSubmit = jest.fn(async () => new ApiResponse(true, 'Saved', null));
+    renderForm(onSubmit, jest.fn(), bar);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroll).queryByRole('button', { name: 'Submit' }) !== null).toBe(inScroll);
+    expect(within(scroll).getByLabelText('Reason')).toBeTruthy();
+
+    // Wherever it sits, it still validates and sends.
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Site visit');
+    await act(async () => fireEvent.press(button));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ApiResponse } from '../../http/ApiResponse';
+import { AppColors } from '../../styles/colors';
+import { BottomBar } from '../controls/BottomBar';
 import { CustomButton } from '../controls/CustomButton';
 import { Form, useFormController, type FormController } from '../form/Form';
 import { CustomToast } from '../toast/CustomToast';
@@ -27,7 +29,9 @@ export interface FormPageProps extends PageBarOptions {
   /** A controller of the screen's own (to reset the fields); one is made otherwise. */
   controller?: FormController;
   refresh?: PullRefresh;
-  /** Below the submit button. */
+  /** The submit button in a white bar 80 high at the foot of the page, not after the fields. */
+  bottomBar?: boolean;
+  /** Below the submit button (after the fields, with `bottomBar`). */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 }
@@ -45,6 +49,7 @@ export function FormPage({
   showProcessing = false,
   controller,
   refresh,
+  bottomBar = false,
   footer,
   contentStyle,
   ...bar
@@ -66,12 +71,25 @@ export function FormPage({
     if (response.status) onSuccess?.(response);
   });
 
+  const button = <CustomButton text={submitText} onPress={busy ? null : () => void run()} />;
+  if (bottomBar) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.page}>
+          <PageFrame {...bar} refresh={refresh} contentStyle={[styles.content, contentStyle]}>
+            <Form controller={form}>{children}</Form>
+            {footer}
+            <View style={styles.end} />
+          </PageFrame>
+        </View>
+        <BottomBar>{button}</BottomBar>
+      </View>
+    );
+  }
   return (
     <PageFrame {...bar} refresh={refresh} contentStyle={[styles.content, contentStyle]}>
       <Form controller={form}>{children}</Form>
-      <View style={styles.submit}>
-        <CustomButton text={submitText} onPress={busy ? null : () => void run()} />
-      </View>
+      <View style={styles.submit}>{button}</View>
       {footer}
     </PageFrame>
   );
@@ -80,4 +98,6 @@ export function FormPage({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 23, paddingTop: 16 },
   submit: { marginTop: 24, marginBottom: 24 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  end: { height: 24 },
 });

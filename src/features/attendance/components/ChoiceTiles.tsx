@@ -11,7 +11,17 @@ export interface Choice<K> {
 
 const dark = '#2C2C2C';
 
-/** Radio tiles, two to a row: the chosen one filled blue, the others white with a blue edge. */
+/** Pairs of choices, one pair to a row; an odd last one stands alone. */
+function inPairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
+  return rows;
+}
+
+/**
+ * Radio tiles, two to a row, each 3.5 times as wide as high: the chosen one filled blue, the
+ * others white with a blue edge. An odd last tile keeps the size of the others.
+ */
 export function ChoiceTiles<K>({
   choices,
   chosen,
@@ -21,52 +31,59 @@ export function ChoiceTiles<K>({
   chosen: K | null;
   onChoose: (key: K) => void;
 }) {
+  const keyed = choices.map((choice, index) => ({ choice, key: `${index}:${String(choice.key)}` }));
   return (
     <View style={styles.grid} accessibilityRole="radiogroup">
-      {choices.map((choice, index) => {
-        const on = choice.key === chosen;
-        return (
-          <Pressable
-            key={`${index}:${String(choice.key)}`}
-            onPress={() => onChoose(choice.key)}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ checked: on }}
-            // The browser's radio needs its own checked state.
-            aria-checked={on}
-            style={[styles.tile, on ? styles.on : null]}
-          >
-            <Feather
-              name={on ? 'check-circle' : 'circle'}
-              size={18}
-              color={on ? AppColors.white : AppColors.accentBlue}
-            />
-            <Text style={on ? styles.onText : styles.text} numberOfLines={1}>
-              {choice.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {inPairs(keyed).map((pair) => (
+        <View key={pair[0].key} style={styles.row}>
+          {pair.map(({ choice, key }) => {
+            const on = choice.key === chosen;
+            return (
+              <Pressable
+                key={key}
+                onPress={() => onChoose(choice.key)}
+                accessibilityRole="radio"
+                accessibilityLabel={choice.label}
+                accessibilityState={{ checked: on }}
+                // The browser's radio needs its own checked state.
+                aria-checked={on}
+                style={[styles.half, styles.tile, on ? styles.on : null]}
+              >
+                <Feather
+                  name={on ? 'check-circle' : 'circle'}
+                  size={18}
+                  color={on ? AppColors.white : AppColors.accentBlue}
+                />
+                <Text style={on ? styles.onText : styles.text} numberOfLines={1}>
+                  {choice.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+          {pair.length === 1 ? <View style={[styles.half, styles.slot]} /> : null}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 30, rowGap: 10 },
+  grid: { rowGap: 10 },
+  row: { flexDirection: 'row', columnGap: 30 },
+  // Each half of a row: equal shares, counting the edge and padding alike.
+  half: { flexGrow: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 10, borderWidth: 1 },
+  // The empty half of a row with one tile.
+  slot: { borderColor: 'transparent' },
   tile: {
-    flexBasis: '40%',
-    flexGrow: 1,
     aspectRatio: 3.5,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
     borderColor: AppColors.accentBlue,
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },
   on: { backgroundColor: AppColors.accentBlue },
-  text: getRegularStyle(dark, 13),
-  onText: getRegularStyle(AppColors.white, 13),
+  text: { ...getRegularStyle(dark, 13), flexShrink: 1 },
+  onText: { ...getRegularStyle(AppColors.white, 13), flexShrink: 1 },
 });

@@ -44,7 +44,8 @@ export function FilterDates({
           isRequired={false}
           firstDate={firstDate}
           lastDate={lastDate}
-          initialDate={startDate ?? new Date()}
+          // The calendar opens on today, whatever the from-date holds.
+          initialDate={new Date()}
           initialValue={startDate}
           onSaved={onStart}
         />

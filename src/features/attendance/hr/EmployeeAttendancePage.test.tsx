@@ -22,6 +22,15 @@ import {
 } from '../testing/requestFixtures';
 import { HrFilterCascade } from './HrFilterCascade';
 
+// The platform's date picker, faked at its boundary: each open is recorded.
+const mockOpened: { value: Date }[] = [];
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: {
+    open: (call: { value: Date }) => mockOpened.push(call),
+    dismiss: jest.fn(),
+  },
+}));
+
 const toasts = recordToasts();
 const defs = [AttendanceFilterDef, AttendanceProviderDef, ModuleDetailsProviderDef];
 
@@ -165,6 +174,19 @@ describe('the employees’ request list', () => {
       ['organisation_id', '1'],
       ['branch_id', '11'],
     ]);
+  });
+
+  it('the From Date calendar opens on today, also with a from-date chosen', async () => {
+    mockOpened.length = 0;
+    const { filter } = await openTeamList();
+    act(() => filter.updateStartDate(new Date(2024, 4, 1)));
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await screen.findByText('FILTER');
+
+    fireEvent.press(screen.getByRole('button', { name: 'From Date' }));
+
+    await waitFor(() => expect(mockOpened).toHaveLength(1));
+    expect(mockOpened[0].value.toDateString()).toBe(new Date().toDateString());
   });
 
   it('leaving forgets the dates and the status and reloads the list', async () => {

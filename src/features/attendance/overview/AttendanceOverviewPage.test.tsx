@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { openPage } from '@/core/navigation/pageEntries';
@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/navigation/navigator';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SecureKeys } from '@/core/storage/storageKeys';
 import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
-import { answer } from '@/test/apiServer';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
 import { recordToasts } from '@/test/appTestKit';
 import { renderInApp } from '@/test/renderInApp';
 import { resetStores, signIn } from '@/test/stores';
@@ -137,6 +137,45 @@ async function openFilter() {
 }
 
 describe('the overview page', () => {
+  it('shows the hours as the server wrote them: "8.0" stays "8.0"', async () => {
+    await openOverview();
+    // Written by hand: a JSON writer would shorten 8.0 to 8.
+    const month = `{"status": true, "data": [
+      {"id": 1, "date": "2024-05-01", "day": "Wed", "status": "P", "total_working_hr": 8.0},
+      {"id": 2, "date": "2024-05-02", "day": "Thu", "status": "P", "total_working_hr": 7.50},
+      {"id": 3, "date": "2024-05-03", "day": "Fri", "status": "P", "total_working_hr": 9},
+      {"id": 4, "date": "2024-05-04", "day": "Sat", "status": "D", "total_working_hr": "6:45"}
+    ]}`;
+    apiServer.use(
+      http.get(
+        apiUrl('/attendance/overview'),
+        () => new HttpResponse(month, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await openFilter();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
+
+    await screen.findByText('May 3 (Fri)');
+    // The hours are each row's last cell.
+    const hours = screen
+      .getAllByTestId('overview-row')
+      .map((row) => within(row).getAllByText(/./).at(-1)?.props.children);
+    expect(hours).toEqual(['8.0', '7.50', '9', '6:45']);
+  });
+
+  it('a chip shows its code’s name on a long press, for a moment', async () => {
+    await openOverview();
+    expect(screen.queryByText('Day Off')).toBeNull();
+
+    fireEvent(screen.getByLabelText('D: Day Off'), 'longPress');
+    expect(screen.getByText('Day Off')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Day Off')).toBeNull());
+
+    // "P" has no name: nothing to show.
+    fireEvent(screen.getByLabelText('P'), 'longPress');
+    expect(screen.queryAllByText(/./).filter((t) => t.props.accessibilityLiveRegion)).toEqual([]);
+  });
+
   it('shows a row per day: "_" for an empty time, nothing for a missing one', async () => {
     await openOverview();
     expect(screen.getByText('May 4 (Sat)')).toBeTruthy();

@@ -24,6 +24,7 @@ import type { CalendarKind } from './attendanceOverviewApi';
 import { AttendanceOverviewFilter } from './AttendanceOverviewFilter';
 import { AttendanceOverviewProvDef } from './AttendanceOverviewProv';
 import { overviewCell, overviewDateLabel, statusLook } from './overviewRows';
+import { StatusChip } from './StatusChip';
 
 const COLUMNS = [
   ['Date & Day', 0.3],
@@ -47,13 +48,7 @@ function OverviewRow({
     <View style={styles.row} testID="overview-row">
       <View style={[styles.first, { width: width * COLUMNS[0][1] }]}>
         <Text style={styles.date}>{overviewDateLabel(row, calendar)}</Text>
-        <View
-          style={styles.chip}
-          accessibilityLabel={look.tooltip ? `${code}: ${look.tooltip}` : code}
-          accessibilityHint={look.tooltip || undefined}
-        >
-          <Text style={[styles.chipText, { color: look.color }]}>{code}</Text>
-        </View>
+        <StatusChip code={code} tooltip={look.tooltip} color={look.color} />
       </View>
       {[row.checkin, row.checkout, row.totalWorkingHr].map((value, index) => (
         <View key={index} style={[styles.cell, { width: width * COLUMNS[index + 1][1] }]}>
@@ -152,18 +147,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   date: { ...getMediumStyle(AppColors.accentBlue, 12), flexShrink: 1 },
-  chip: {
-    minWidth: 28,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  chipText: getMediumStyle('#FFFFFF', 12),
   cell: { height: 52, alignItems: 'center', justifyContent: 'center' },
   cellText: getMediumStyle('#2C2C2C', 12),
   rows: { paddingBottom: 88 },

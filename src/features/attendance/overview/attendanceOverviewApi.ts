@@ -28,7 +28,8 @@ export function overviewPath(
 
 function readOverview(path: string): Promise<AttendanceOverViewModel | null> {
   return readCall(
-    () => ApiBase.getRequest(path),
+    // The hours keep the text the server wrote.
+    () => ApiBase.getExactRequest(path),
     (body) => attendanceOverViewModelFromJson(bodyObject(body)),
   );
 }

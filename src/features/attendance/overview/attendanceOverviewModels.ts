@@ -1,7 +1,8 @@
-import { asText } from '../../../core/http/json';
+import { isLosslessNumber } from 'lossless-json';
+
+import { exactNumber, numberText } from '../../../core/http/exactNumbers';
 import {
   optBool,
-  optInt,
   optList,
   optText,
   optValue,
@@ -23,13 +24,30 @@ export interface AttendanceOverview {
   readonly checkout: string | null;
 }
 
+const isJsonNumber = (value: unknown) => isLosslessNumber(value) || typeof value === 'number';
+
+/** A text as it is, a number as the text the server wrote ("8.0" stays "8.0"). */
+function writtenText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return isJsonNumber(value) ? numberText(value) : null;
+}
+
+/** A whole number of the number-preserving read, or null when missing or null. */
+function wholeNumber(json: JsonObject, key: string): number | null {
+  const number = isJsonNumber(json[key]) ? exactNumber(json[key]) : null;
+  const whole = number !== null && Number.isInteger(number) ? number : null;
+  // One beyond the safe range reads as absent, without failing the whole answer.
+  if (whole !== null && !Number.isSafeInteger(whole)) return null;
+  return optValue(json, key, () => whole);
+}
+
 function attendanceOverviewFromJson(json: JsonObject): AttendanceOverview {
   return {
-    id: optInt(json, 'id'),
+    id: wholeNumber(json, 'id'),
     date: optText(json, 'date'),
     day: optText(json, 'day'),
     status: optText(json, 'status'),
-    totalWorkingHr: optValue(json, 'total_working_hr', asText),
+    totalWorkingHr: optValue(json, 'total_working_hr', writtenText),
     checkin: optText(json, 'checkin'),
     checkout: optText(json, 'checkout'),
   };
