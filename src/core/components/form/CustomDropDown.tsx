@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { getRegularStyle } from '../../styles/textStyles';
 import type { DropdownValueModel } from './DropdownValueModel';
 import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
@@ -100,6 +100,7 @@ export function CustomDropDown({
       </Pressable>
       <FieldError message={field.errorText} />
       <Modal
+        accessibilityLabel={labelText || hintText}
         visible={menu !== null}
         transparent
         animationType="none"
