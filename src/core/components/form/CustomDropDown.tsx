@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -49,6 +49,7 @@ export function CustomDropDown({
 
   const [menu, setMenu] = useState<{ top: number; left: number; width: number } | null>(null);
   const anchor = useRef<View>(null);
+  const menuId = useId();
   const window = useWindowDimensions();
 
   const selected = items.find((item) => item.id === field.value);
@@ -85,6 +86,9 @@ export function CustomDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={labelText || hintText}
         aria-expanded={menu !== null}
+        // An open combobox names its menu. React Native's types lack the attribute; React Native
+        // for Web writes it.
+        {...({ 'aria-controls': menu ? menuId : undefined } as Record<string, unknown>)}
         style={[
           fieldStyles.outlinedBox,
           { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey },
@@ -109,10 +113,12 @@ export function CustomDropDown({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
         {menu ? (
           <View
+            nativeID={menuId}
             accessibilityRole="menu"
             style={[
               styles.menu,
