@@ -151,21 +151,21 @@ test('the leave, attendance and account tabs pass axe', { timeout: 180_000 }, ()
     await signIn(page, DEMO_USERS.employee);
     await waitForText(page, HOME_GREETING);
     // The Leave tab: its dropdown says whether its menu is open, and the menu's dialog has a
-    // name; its own data is the table of remaining days of the chosen category.
+    // name. Its own data: the leave categories, then the chosen category's remaining days (the
+    // table opens by itself).
     await page.getByRole('tab', { name: 'Leave' }).click();
     const category = page.getByRole('combobox', { name: 'Leave Category' });
     await category.waitFor();
     assert.equal(await category.getAttribute('aria-expanded'), 'false');
     await category.click();
     const menu = page.getByRole('dialog', { name: 'Leave Category' });
-    await menu.waitFor();
+    const fullDay = menu.getByRole('menuitem', { name: 'Full Day' });
+    await fullDay.waitFor();
     assert.equal(await category.getAttribute('aria-expanded'), 'true');
     await expectNoViolations(page, 'the open Leave Category menu');
-    await page.getByRole('menuitem', { name: 'Full Day' }).click();
+    await fullDay.click();
     await menu.waitFor({ state: 'hidden' });
     assert.equal(await category.getAttribute('aria-expanded'), 'false');
-    const remaining = page.getByRole('button', { name: 'Remaining Leave Details' });
-    if ((await remaining.getAttribute('aria-expanded')) !== 'true') await remaining.click();
     await loadedLocator(page, 'Sick Leave').waitFor();
     await expectNoViolations(page, 'the Leave tab');
 
