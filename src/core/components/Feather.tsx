@@ -6,9 +6,10 @@ export type FeatherName = FeatherProps['name'];
 
 /**
  * A Feather icon. Its glyph is a private-use character drawn as text, which would otherwise become
- * part of the name of the control around it: an icon is decorative, hidden from screen readers (on
- * Android, React Native turns `aria-hidden` into "no-hide-descendants"), unless it is given a label
- * of its own. An icon-only control carries its label itself.
+ * part of the name of the control around it. So an icon is decorative, hidden from screen readers
+ * (`aria-hidden` on the web and iOS; on Android `importantForAccessibility`, which React Native
+ * makes "no-hide-descendants" beside `aria-hidden`, the same for a glyph), unless it has a label of
+ * its own. An icon-only control carries its label itself.
  */
 export function Feather({ accessibilityLabel, ...props }: FeatherProps) {
   if (accessibilityLabel)
