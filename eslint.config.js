@@ -31,6 +31,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icon glyphs are private-use characters drawn as text: through the kit's Feather they stay
+    // out of the names of the controls around them. A modal is a dialog, and a dialog has a name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/components/Feather.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Draw icons with Feather from '@/core/components/Feather'.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
+          message: 'Give the modal a name (accessibilityLabel) for screen readers.',
+        },
+      ],
+    },
+  },
+  {
     // Logging goes through core/log, which is quiet in release builds.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/log/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],

@@ -3,6 +3,7 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Room for the longer waits of jest.setup.ts.
   testTimeout: 20000,

@@ -1,8 +1,23 @@
-// expo-sqlite's web build loads a wasm module.
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* values are written into the code as it is transformed, but Metro's cache key
+// only covers the sources and the transform options: without them in the key, a build could
+// carry the API address of an earlier one. The build mode goes in too. The Expo CLI has loaded
+// NODE_ENV and any .env file by the time it reads this file.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', process.env.NODE_ENV ?? '', buildSettings]))
+  .digest('hex');
+
+// expo-sqlite's web build loads a wasm module.
 config.resolver.assetExts.push('wasm');
 
 // expo-sqlite requires its dev-tools client only in development builds (behind __DEV__), but a

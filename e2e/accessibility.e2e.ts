@@ -1,13 +1,15 @@
 // axe-core's WCAG 2 A and AA rules on each main page built so far, in the browser against the
-// fake server: every control says what it is and its state, pictures are described, and no
-// pressable sits inside another.
+// fake server: every control says what it is and its state, pictures are described, no pressable
+// sits inside another, every dialog has a name, and no name holds an icon glyph. Each page is
+// checked once it shows the data it loads, not its loading placeholder.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { privateUseNames } from './a11y';
 import { DEMO_USERS, flowsOnSharedServer, signIn, waitForText } from './harness';
 
 const AXE_SOURCE = readFileSync(
@@ -22,10 +24,29 @@ interface AxeViolation {
   nodes: { target: string[]; html: string }[];
 }
 
+// Resolves once the page has not changed for 250 ms (slide-ins and fades have ended); a page that
+// keeps moving (a running clock) is read as it is after 3 s. A string, so that the test
+// runner's compiler adds no helper the page lacks.
+const SETTLED = `new Promise((resolve) => {
+  let quiet;
+  const observer = new MutationObserver(() => {
+    clearTimeout(quiet);
+    quiet = setTimeout(done, 250);
+  });
+  const limit = setTimeout(done, 3000);
+  function done() {
+    observer.disconnect();
+    clearTimeout(quiet);
+    clearTimeout(limit);
+    resolve();
+  }
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  quiet = setTimeout(done, 250);
+})`;
+
 /** The WCAG 2 A/AA violations axe finds on the page as it is now, in a readable form. */
 async function violations(page: Page): Promise<string[]> {
-  // Shimmers and slide-ins settle first: axe reads the page as the user sees it.
-  await page.waitForTimeout(900);
+  await page.evaluate(SETTLED);
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
   const found = await page.evaluate(async () => {
@@ -33,20 +54,37 @@ async function violations(page: Page): Promise<string[]> {
       .axe;
     const result = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      // A best practice, not a WCAG rule: a dialog says what it is.
+      rules: { 'aria-dialog-name': { enabled: true } },
     })) as { violations: AxeViolation[] };
     return result.violations;
   });
-  return found.map(
-    (v) =>
-      `${v.id} (${v.help}): ${v.nodes
-        .slice(0, 3)
-        .map((n) => n.html.slice(0, 160))
-        .join(' | ')}`,
-  );
+  return [
+    ...found.map(
+      (v) =>
+        `${v.id} (${v.help}): ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.html.slice(0, 160))
+          .join(' | ')}`,
+    ),
+    ...(await privateUseNames(page)),
+  ];
 }
 
 async function expectNoViolations(page: Page, where: string): Promise<void> {
   assert.deepEqual(await violations(page), [], `axe on ${where}`);
+}
+
+/** What a page shows once its data is there: a text (or pattern), or an element's test id. */
+type Loaded = string | RegExp | { testId: string };
+
+function loadedLocator(page: Page, loaded: Loaded): Locator {
+  const found =
+    typeof loaded === 'object' && 'testId' in loaded
+      ? page.getByTestId(loaded.testId)
+      : page.getByText(loaded);
+  // The side menu stays in the page, hidden, with the user's own name in it.
+  return found.filter({ visible: true }).first();
 }
 
 const flow = flowsOnSharedServer('a11y');
@@ -112,30 +150,55 @@ test('the leave, attendance and account tabs pass axe', { timeout: 180_000 }, ()
     await waitForText(page, 'Log in to QEV Kulvo', { timeout: 30_000 });
     await signIn(page, DEMO_USERS.employee);
     await waitForText(page, HOME_GREETING);
-    for (const tab of ['Leave', 'Attendance', 'Account']) {
+    // The Leave tab: its dropdown says whether its menu is open, and the menu's dialog has a
+    // name. Its own data: the leave categories, then the chosen category's remaining days (the
+    // table opens by itself).
+    await page.getByRole('tab', { name: 'Leave' }).click();
+    const category = page.getByRole('combobox', { name: 'Leave Category' });
+    await category.waitFor();
+    assert.equal(await category.getAttribute('aria-expanded'), 'false');
+    await category.click();
+    const menu = page.getByRole('dialog', { name: 'Leave Category' });
+    const fullDay = menu.getByRole('menuitem', { name: 'Full Day' });
+    await fullDay.waitFor();
+    assert.equal(await category.getAttribute('aria-expanded'), 'true');
+    await expectNoViolations(page, 'the open Leave Category menu');
+    await fullDay.click();
+    await menu.waitFor({ state: 'hidden' });
+    assert.equal(await category.getAttribute('aria-expanded'), 'false');
+    await loadedLocator(page, 'Sick Leave').waitFor();
+    await expectNoViolations(page, 'the Leave tab');
+
+    // The Attendance tab loads nothing: it is checked once its form is there.
+    for (const [tab, loaded] of [
+      ['Attendance', 'Add Attendance Requests'],
+      ['Account', 'Bikash Bahadur Thapa'],
+    ]) {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByRole('tab', { name: tab, selected: true }).waitFor();
-      await page.waitForTimeout(1500);
+      await loadedLocator(page, loaded).waitFor();
       await expectNoViolations(page, `the ${tab} tab`);
     }
   }),
 );
 
-// The pages behind the side menu, as the HR user (who sees every module) opens them.
-const MENU_PAGES: [group: string | null, entry: string][] = [
-  ['Organization', 'Overview'],
-  ['Organization', 'Employee Directory'],
-  ['Leaves', 'Claim Substitute Leave'],
-  ['Attendance', 'Overview'],
-  ['Claim & Request', 'Claim'],
-  ['Claim & Request', 'Request'],
-  ['Claim & Request', 'Business Trip'],
-  ['Payroll', 'My TDS History'],
-  [null, 'HR Help Desk'],
-  ['Events & Holidays', 'Holidays'],
-  ['Events & Holidays', 'Holiday Calendar'],
-  [null, 'Polls'],
-  [null, 'Work Log'],
+// The pages behind the side menu, as the HR user (who sees every module) opens them, each with
+// a text of the data it loads.
+const MENU_PAGES: [group: string | null, entry: string, loaded: Loaded][] = [
+  ['Organization', 'Overview', 'contact@qevkulvo.example'],
+  ['Organization', 'Employee Directory', 'Ramesh Adhikari'],
+  ['Leaves', 'Claim Substitute Leave', /^Leave Date :/],
+  ['Attendance', 'Overview', /^\d{2}:\d{2} (AM|PM)$/],
+  ['Claim & Request', 'Claim', 'Site survey in Hetauda'],
+  ['Claim & Request', 'Request', 'Training materials'],
+  ['Claim & Request', 'Business Trip', 'Vendor visit in Bhaktapur'],
+  ['Payroll', 'My TDS History', /^Rs\. \d+ \/-$/],
+  [null, 'HR Help Desk', 'Disciplinary Action'],
+  ['Events & Holidays', 'Holidays', 'Constitution Day'],
+  // The calendar is drawn once the holidays are there.
+  ['Events & Holidays', 'Holiday Calendar', { testId: 'events-calendar' }],
+  [null, 'Polls', 'Where should the annual picnic go this year?'],
+  [null, 'Work Log', 'Interview panel'],
 ];
 
 test("the side menu's pages pass axe", { timeout: 300_000 }, () =>
@@ -143,11 +206,11 @@ test("the side menu's pages pass axe", { timeout: 300_000 }, () =>
     await waitForText(page, 'Log in to QEV Kulvo', { timeout: 30_000 });
     await signIn(page, DEMO_USERS.hr);
     await waitForText(page, HOME_GREETING);
-    for (const [group, entry] of MENU_PAGES) {
+    for (const [group, entry, loaded] of MENU_PAGES) {
       await page.getByRole('button', { name: 'Open menu' }).first().click();
       if (group) await page.getByRole('button', { name: group, exact: true }).click();
       await page.getByRole('button', { name: entry, exact: true }).click();
-      await page.getByRole('button', { name: 'Back' }).last().waitFor();
+      await loadedLocator(page, loaded).waitFor();
       await expectNoViolations(page, `${group ? `${group} / ` : ''}${entry}`);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await waitForText(page, HOME_GREETING);

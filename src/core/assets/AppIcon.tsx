@@ -1,10 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
-
 import { AssetPath, type AssetPathField } from './AssetPath';
+import { Feather, type FeatherName } from '@/core/components/Feather';
 import { AppColors } from '@/core/styles/colors';
-
-type FeatherName = ComponentProps<typeof Feather>['name'];
 
 // Our icons are glyphs of the Feather icon font, one per catalogue entry.
 const glyphOf: Partial<Record<AssetPathField, FeatherName>> = {

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { CustomTextField } from '@/core/components/form/CustomTextField';
 import { useFormController } from '@/core/components/form/Form';
 import { FormPage } from '@/core/components/page';

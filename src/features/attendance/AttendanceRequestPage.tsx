@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { ListPage } from '../../core/components/page';
 import { openPage } from '../../core/navigation/pageEntries';
 import { useProvider, useReadProvider } from '../../core/state/providers';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { BottomBar } from '@/core/components/controls/BottomBar';
 import { CustomButton } from '@/core/components/controls/CustomButton';
 import { CustomFixedAppbar } from '@/core/components/controls/CustomFixedAppbar';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { BottomBar } from '@/core/components/controls/BottomBar';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { format } from 'date-fns/format';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { BottomBar } from '@/core/components/controls/BottomBar';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
 import { NoDataFound } from '@/core/components/NoDataFound';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomDatetimePicker } from '@/core/components/form/CustomDatetimePicker';

@@ -16,7 +16,13 @@ export function EventDayDialog({
   withNotes?: boolean;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Events"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         {/* A tap outside the dialog closes it. */}
         <Pressable

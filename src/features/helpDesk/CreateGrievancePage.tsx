@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { CustomDatetimePicker } from '@/core/components/form/CustomDatetimePicker';
 import { CustomDropDown } from '@/core/components/form/CustomDropDown';
 import { CustomTextField } from '@/core/components/form/CustomTextField';

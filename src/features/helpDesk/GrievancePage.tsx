@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { ListPage } from '@/core/components/page';
 import { navigateBack } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';

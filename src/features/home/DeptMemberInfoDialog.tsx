@@ -27,7 +27,13 @@ export function DeptMemberInfoDialog({
   onClose,
 }: DeptMemberInfoDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Contact Details"
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose}>
         {/* Taps inside the card must not reach the backdrop. */}
         <Pressable style={styles.card} onPress={() => undefined}>

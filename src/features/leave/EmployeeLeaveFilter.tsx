@@ -100,7 +100,7 @@ export function EmployeeLeaveFilter({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.8}>
+    <BottomSheet accessibilityLabel="Filter" visible={visible} onClose={onClose} heightRatio={0.8}>
       <SheetHeader onClose={onClose} />
       {visible ? <HrLeaveFilterForm onClose={onClose} /> : null}
     </BottomSheet>

@@ -18,7 +18,7 @@ export function LeaveHistoryFilter({
   const history = useProvider(FilterLeaveHistoryProviderDef);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.8}>
+    <BottomSheet accessibilityLabel="Filter" visible={visible} onClose={onClose} heightRatio={0.8}>
       <SheetHeader onClose={onClose} />
       <LeaveFilterForm
         range={{

@@ -17,7 +17,13 @@ const EMPTY = <View />;
 /** A notice's picture in a dialog; a tap outside or the system back closes it. */
 export function ImageDialog({ picture, visible, onClose }: ImageDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Picture"
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       {/* A modal is a root of its own: gestures need their own handler root there. */}
       <GestureRoot>
         <Pressable accessibilityLabel="Close picture" style={styles.backdrop} onPress={onClose}>

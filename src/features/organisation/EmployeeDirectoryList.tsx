@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { imageSource } from '@/core/assets/images';

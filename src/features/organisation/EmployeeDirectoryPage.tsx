@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomAppbar } from '@/core/components/controls/CustomAppbar';

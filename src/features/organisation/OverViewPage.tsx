@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomShimmers } from '@/core/components/CustomShimmers';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { shareText } from './pollResults';

@@ -110,6 +110,7 @@ export function StoreUpdatePrompt({ children }: { children: ReactNode }) {
     <>
       {children}
       <Modal
+        accessibilityLabel="Update App?"
         visible={offer !== null}
         transparent
         animationType="fade"

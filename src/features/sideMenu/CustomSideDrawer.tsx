@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { CustomShimmers } from '../../core/components/CustomShimmers';
 import { CopyRight } from '../../core/components/controls/CopyRight';
 import { NetworkImage } from '../../core/components/controls/NetworkImage';

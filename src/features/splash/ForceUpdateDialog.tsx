@@ -11,6 +11,7 @@ import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 export function ForceUpdateDialog({ visible }: { visible: boolean }) {
   return (
     <Modal
+      accessibilityLabel="App Update Required"
       visible={visible}
       transparent
       animationType="fade"

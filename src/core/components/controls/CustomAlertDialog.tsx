@@ -34,7 +34,13 @@ export function CustomAlertDialog({
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      accessibilityLabel={message}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+    >
       <View style={styles.backdrop}>
         {/* The backdrop sits behind the dialog, not around it, so no button is inside another. */}
         <Pressable

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '../../assets/AppIcon';
 import { AssetPath } from '../../assets/AssetPath';
 import { AppColors } from '../../styles/colors';
@@ -21,7 +21,13 @@ export interface FilterSheetProps {
 /** A list's filter: a sheet from the bottom with "Clear", "FILTER", a close button and "Apply Filter". */
 export function FilterSheet({ visible, onClose, onClear, onApply, children }: FilterSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Filter"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

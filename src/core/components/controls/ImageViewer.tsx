@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState } from 'react';
 import {
   FlatList,
@@ -17,6 +16,7 @@ import Animated, {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Feather } from '@/core/components/Feather';
 import { AssetPath } from '../../assets/AssetPath';
 import { imageSource } from '../../assets/images';
 import { AppColors } from '../../styles/colors';

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { getRegularStyle } from '../../styles/textStyles';
 import { FieldLook } from './fieldLook';
 import { useFormField } from './Form';

@@ -48,10 +48,12 @@ describe('CustomDropDown', () => {
 
   it("reports the chosen item's key and shows its label", () => {
     const { onChanged } = renderDropDown();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Leave Type' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Leave Type', expanded: false }));
+    expect(screen.getByRole('combobox', { name: 'Leave Type', expanded: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Sick Leave' }));
     expect(onChanged).toHaveBeenCalledWith('1');
     expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Leave Type', expanded: false })).toBeTruthy();
     expect(screen.getByText('Sick Leave')).toBeTruthy();
   });
 

@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { getRegularStyle } from '../../styles/textStyles';
 import type { DropdownValueModel } from './DropdownValueModel';
 import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
@@ -49,6 +49,7 @@ export function CustomDropDown({
 
   const [menu, setMenu] = useState<{ top: number; left: number; width: number } | null>(null);
   const anchor = useRef<View>(null);
+  const menuId = useId();
   const window = useWindowDimensions();
 
   const selected = items.find((item) => item.id === field.value);
@@ -85,6 +86,9 @@ export function CustomDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={labelText || hintText}
         aria-expanded={menu !== null}
+        // An open combobox names its menu. React Native's types lack the attribute; React Native
+        // for Web writes it.
+        {...({ 'aria-controls': menu ? menuId : undefined } as Record<string, unknown>)}
         style={[
           fieldStyles.outlinedBox,
           { borderColor: hasError ? FieldLook.error : FieldLook.outlineGrey },
@@ -100,6 +104,7 @@ export function CustomDropDown({
       </Pressable>
       <FieldError message={field.errorText} />
       <Modal
+        accessibilityLabel={labelText || hintText}
         visible={menu !== null}
         transparent
         animationType="none"
@@ -108,10 +113,12 @@ export function CustomDropDown({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
         {menu ? (
           <View
+            nativeID={menuId}
             accessibilityRole="menu"
             style={[
               styles.menu,

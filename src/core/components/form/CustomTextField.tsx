@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { getMediumStyle } from '../../styles/textStyles';
 import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { getMediumStyle } from '../../styles/textStyles';
 import type { DropdownValueModel } from './DropdownValueModel';
 import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';

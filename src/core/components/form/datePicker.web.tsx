@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
@@ -9,6 +8,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { clampToRange, type DatePickRequest } from './datePickerRange';
@@ -77,7 +77,13 @@ export function WebDatePicker({
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
+    <Modal
+      accessibilityLabel="Choose a date"
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => onDone(null)}
+    >
       <View style={styles.backdrop}>
         {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
         <Pressable

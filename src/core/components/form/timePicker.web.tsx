@@ -89,7 +89,13 @@ export function WebTimePicker({
   const [time, setTime] = useState(initial);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onDone(null)}>
+    <Modal
+      accessibilityLabel="Choose a time"
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => onDone(null)}
+    >
       <View style={styles.backdrop}>
         {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
         <Pressable

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/components/Feather';
 import { useReadProvider } from '@/core/state/providers';
 import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { picturePicker } from '@/features/profile/picturePicker';
@@ -35,7 +35,13 @@ export function PictureChooserDialog({
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      accessibilityLabel="Profile picture"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+    >
       <View style={styles.backdrop}>
         {/* The backdrop sits behind the dialog, not around it, so no button is inside another. */}
         <Pressable

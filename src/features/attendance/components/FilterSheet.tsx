@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { CustomButton } from '../../../core/components/controls/CustomButton';
 import { CustomToast } from '../../../core/components/toast/CustomToast';
 import { AppColors } from '../../../core/styles/colors';
@@ -53,7 +53,13 @@ export function FilterSheet({
     }
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Filter"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

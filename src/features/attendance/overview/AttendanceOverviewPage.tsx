@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { FocusableScrollView, PageFrame } from '@/core/components/page';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';

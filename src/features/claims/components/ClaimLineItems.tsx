@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { CustomDropDown } from '../../../core/components/form/CustomDropDown';
 import { CustomTextField } from '../../../core/components/form/CustomTextField';
 import { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Feather } from '@/core/components/Feather';
 import { CustomButton } from '@/core/components/controls/CustomButton';
 import { CustomDatetimePicker } from '@/core/components/form/CustomDatetimePicker';
 import { CustomDropDown } from '@/core/components/form/CustomDropDown';
@@ -69,7 +69,13 @@ export function ClaimPageFilter({ visible, onClose }: { visible: boolean; onClos
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Filter"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close filter" />
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.header}>

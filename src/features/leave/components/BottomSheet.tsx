@@ -11,6 +11,7 @@ export function BottomSheet({
   heightRatio,
   height,
   backgroundColor = AppColors.white,
+  accessibilityLabel,
   children,
 }: {
   visible: boolean;
@@ -20,6 +21,8 @@ export function BottomSheet({
   /** A fixed height instead. */
   height?: number;
   backgroundColor?: string;
+  /** What a screen reader calls the sheet. */
+  accessibilityLabel: string;
   children: ReactNode;
 }) {
   const window = useWindowDimensions();
@@ -29,7 +32,13 @@ export function BottomSheet({
       ? { height: height + bottom }
       : { maxHeight: window.height * (heightRatio ?? 0.8) };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={accessibilityLabel}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.frame}>
         <Pressable
           style={styles.backdrop}

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomToast } from '@/core/components/toast/CustomToast';
@@ -189,6 +189,7 @@ export function LeaveAttachments({ state }: { state: LeaveAttachmentsState }) {
       ) : null}
 
       <BottomSheet
+        accessibilityLabel="Upload your file"
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         height={200}

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '@/core/components/Feather';
 import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
 /** "Clear", "FILTER" and the close button of a filter sheet. */
