@@ -23,10 +23,13 @@ export function windowedMeasureLayout() {
   };
 }
 
-/** Scrolls the list so that the row at `row` (0 first) is at the top of the screen. */
-export async function scrollToRow(list: ReactTestInstance, row: number, rows: number) {
+/**
+ * Scrolls the list so that the row at `row` (0 first) is at the top of the screen. `inside` is
+ * the list's scroll view or anything inside it (a row), whose scroll view takes the event.
+ */
+export async function scrollToRow(inside: ReactTestInstance, row: number, rows: number) {
   await act(async () => {
-    fireEvent.scroll(list, {
+    fireEvent.scroll(inside, {
       nativeEvent: {
         contentOffset: { x: 0, y: row * ROW_HEIGHT },
         contentSize: { width: screenSize.width, height: rows * ROW_HEIGHT },
