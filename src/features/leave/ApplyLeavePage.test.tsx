@@ -309,6 +309,28 @@ describe('applying', () => {
     await waitFor(() => expect(history.calls.length).toBeGreaterThan(0));
   });
 
+  it.each<[string, (string | { pick: string })[], string]>([
+    ['typing over the name', ['Sita Ra'], ''],
+    ['typing another name in full', ['Hari Shrestha'], ''],
+    ['typing the name back without a pick', ['Sita', 'Sita Rai'], ''],
+    ['taking another suggestion', ['har', { pick: 'Hari Shrestha' }], '8'],
+  ])('after a pick, %s (%j) sends alt_employee_id %j', async (_, edits, sentId) => {
+    const leave = await showPage();
+    await fillFullDay(leave);
+    const field = screen.getByLabelText('Employee');
+    fireEvent.changeText(field, 'sit');
+    fireEvent.press(await screen.findByText('Sita Rai'));
+
+    for (const edit of edits) {
+      if (typeof edit === 'string') fireEvent.changeText(field, edit);
+      else fireEvent.press(await screen.findByText(edit.pick));
+    }
+    fireEvent.press(screen.getByText('Apply Now'));
+
+    await screen.findByText('Opened leave-history-page with true');
+    expect(store.last.form).toContainEqual(['alt_employee_id', sentId]);
+  });
+
   it('a refusal shows the server message and keeps every entry', async () => {
     answer('post', '/leave/store', { message: 'Leave already applied.' }, { status: 422 });
     const leave = await showPage();
