@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors';
 import { CustomShimmers } from '../CustomShimmers';
+import { keyed } from './keyed';
 import { NoDataFound } from '../NoDataFound';
 import { useFloatingBar, type PageBarOptions } from './pageBar';
 import { PullScrollView } from './PullScrollView';
@@ -11,7 +12,10 @@ import { usePullRefresh } from './usePullRefresh';
 
 export interface ListPageProps<T> extends PageBarOptions {
   items: readonly T[];
-  /** A key that stays with its row (an id), never the row's place in the list. */
+  /**
+   * A key that stays with its row (an id), never the row's place in the list. Rows that give the
+   * same key get a running suffix, so every row keeps one of its own.
+   */
   keyExtractor: (item: T) => string;
   renderItem: (item: T, index: number) => ReactElement;
   /** Rows of different layouts (FlashList recycles rows by type). */
@@ -41,7 +45,7 @@ export interface ListPageProps<T> extends PageBarOptions {
   testID?: string;
 }
 
-type Row<T> = { shimmer: true; index: number } | { shimmer: false; item: T };
+type Row<T> = { shimmer: true; index: number } | { shimmer: false; key: string; item: T };
 
 const defaultShimmer = () =>
   CustomShimmers.containerShimmer({
@@ -82,8 +86,8 @@ export function ListPage<T>({
     () =>
       isLoading
         ? Array.from({ length: shimmerCount }, (_, index) => ({ shimmer: true, index }))
-        : items.map((item) => ({ shimmer: false, item })),
-    [isLoading, items, shimmerCount],
+        : keyed(items, keyExtractor).map(({ key, item }) => ({ shimmer: false, key, item })),
+    [isLoading, items, shimmerCount, keyExtractor],
   );
   const render = useCallback(
     ({ item: row, index }: ListRenderItemInfo<Row<T>>) =>
@@ -91,8 +95,8 @@ export function ListPage<T>({
     [renderItem, renderShimmer],
   );
   const key = useCallback(
-    (row: Row<T>) => (row.shimmer ? `shimmer-${row.index}` : `row-${keyExtractor(row.item)}`),
-    [keyExtractor],
+    (row: Row<T>) => (row.shimmer ? `shimmer-${row.index}` : `row-${row.key}`),
+    [],
   );
   const type = useCallback(
     (row: Row<T>) => (row.shimmer ? 'shimmer' : (itemType?.(row.item) ?? 'row')),
