@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomBar } from '@/core/components/controls/BottomBar';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
 import { NoDataFound } from '@/core/components/NoDataFound';
-import { PageFrame, usePullRefresh } from '@/core/components/page';
+import { keyed, PageFrame, usePullRefresh } from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
@@ -66,11 +66,11 @@ export function ClaimRequestPage() {
       <ClaimPageListItem key={key} title="" amount="" from="" to="" isLoading />
     ));
   } else {
-    body = requestList.map((request) => {
+    body = keyed(requestList, (request) => request.id).map(({ key, item: request }) => {
       const day = format(request.engRequestDate, 'dd-MM-yyyy');
       return (
         <ClaimPageListItem
-          key={request.id}
+          key={key}
           title={request.title}
           amount={request.requestedAmt}
           from={day}

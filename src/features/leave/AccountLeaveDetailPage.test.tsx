@@ -84,6 +84,19 @@ describe('the account leave page', () => {
     expect(screen.queryByText('Someone Else')).toBeNull();
   });
 
+  it('two requests without an id that read the same each get their own row', async () => {
+    const twin = { leave_kind: 'Sick Leave', date: '2024-06-03 - 2024-06-03', status: 'Pending' };
+    await showPage([
+      { ...twin, reason: 'Fever' },
+      { ...twin, reason: 'Check-up' },
+    ]);
+
+    const rows = await screen.findAllByRole('button', { name: /^Sick Leave, Pending/ });
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[1]);
+    expect(await screen.findByText('Check-up')).toBeTruthy();
+  });
+
   it('"View More" opens the whole leave history', async () => {
     await showPage([]);
     fireEvent.press(await screen.findByRole('link', { name: 'View More' }));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomShimmers } from '@/core/components/CustomShimmers';
-import { PageFrame } from '@/core/components/page';
+import { keyed, PageFrame } from '@/core/components/page';
 import type { PageRoute } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
@@ -28,6 +28,8 @@ function remainingRows(entries: readonly LeaveRemainList[]): RemainingRow[] {
     low: entry.remain < 1,
   }));
 }
+
+const rowKey = ({ key }: { key: string }) => key;
 
 /** The account tab's leave page: the days left per leave type and the own leave requests. */
 export function LeaveDetailPage() {
@@ -72,7 +74,7 @@ export function LeaveDetailPage() {
     </View>
   );
 
-  const renderItem = ({ item }: { item: LeaveHistoryData }) => (
+  const renderItem = ({ item: { item } }: { item: { item: LeaveHistoryData } }) => (
     <LeaveHistoryListItem
       leaveKind={item.leaveKind ?? ''}
       leaveDate={item.date ?? ''}
@@ -85,9 +87,10 @@ export function LeaveDetailPage() {
   return (
     <PageFrame title="Leave Detail" scroll={false}>
       <FlashList
-        data={history.leaveHistory}
+        // Requests that read the same get a suffix: every row keeps a key of its own.
+        data={keyed(history.leaveHistory, leaveRowKey)}
         renderItem={renderItem}
-        keyExtractor={leaveRowKey}
+        keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.empty}>
