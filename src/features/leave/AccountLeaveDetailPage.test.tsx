@@ -103,9 +103,12 @@ describe('the account leave page', () => {
     expect(await screen.findByText('Leave History')).toBeTruthy();
   });
 
-  it('closing the panel hides its rows', async () => {
+  it('closing the panel slides its rows away', async () => {
     await showPage([]);
     fireEvent.press(await screen.findByText('Remaining Leave Details'));
-    expect(screen.queryByText('2.0')).toBeNull();
+    // Sliding shut, then gone.
+    expect(screen.getByText('2.0')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('2.0')).toBeNull());
+    expect(screen.queryByText('Leave type')).toBeNull();
   });
 });

@@ -177,6 +177,9 @@ describe('the apply-leave form', () => {
 
   it('lists the remaining days of the category with their decimal point', async () => {
     const leave = await showPage();
+    // An open panel without leave types shows no table, not even its heading line.
+    fireEvent.press(screen.getByRole('button', { name: 'Remaining Leave Details' }));
+    expect(screen.queryByText('Leave type')).toBeNull();
     await choose('Leave Category', 'Full Day');
     await waitFor(() => expect(leave.remainingLeaveLists).toHaveLength(4));
     expect(['3.0', '0.5', '2.5', '1.4'].map((days) => screen.queryByText(days) !== null)).toEqual([
@@ -185,6 +188,7 @@ describe('the apply-leave form', () => {
       true,
       true,
     ]);
+    expect(screen.getByText('Leave type')).toBeTruthy();
   });
 
   it.each([
