@@ -155,7 +155,7 @@ test(
 );
 
 test(
-  'an alternate employee whose name is typed over is not sent; one picked again is',
+  'an alternate employee whose name is typed over is not sent',
   { timeout: 180_000 },
   () =>
     employeeFlow('alternate', async ({ page, server }) => {
@@ -172,13 +172,13 @@ test(
 
       const token = await apiSignIn(server, DEMO_USERS.employee);
       const own = (await apiGet(server, '/leave/history?is_self=1', token)).body as {
-        data: { date: string; atl_employee: { name: string } | null }[];
+        data: { date: string; atl_employee?: { name: string } | null }[];
       };
       const applied = own.data.find(
         (r) => r.date === `${dayText(week.start)} - ${dayText(week.end)}`,
       );
       assert.ok(applied, 'the new request is in the own history');
-      assert.equal(applied.atl_employee, null, 'the field no longer named the picked employee');
+      assert.ok(!applied.atl_employee, 'the field no longer named the picked employee');
     }),
 );
 

@@ -54,12 +54,19 @@ test('the directory is searched by name and an entry opens', { timeout: 120_000 
   }),
 );
 
-/** The names of the visible entries that are open. */
+/** The names of the open entries on screen (not scrolled out of sight, not parked for reuse). */
 function openEntries(page: Page): Promise<string[]> {
   return page
     .getByTestId('employee-directory')
     .locator('[data-testid="directory-entry"][aria-expanded="true"]:visible')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((row) => row.getAttribute('aria-label') ?? ''),
+    );
 }
 
 async function waitForOpenEntries(page: Page, expected: string[]): Promise<string[]> {
@@ -78,7 +85,7 @@ test(
   () =>
     flow('directory-recycling', async ({ page, pageErrors }) => {
       // A short screen: the directory holds more entries than fit, so rows are recycled.
-      await page.setViewportSize({ width: 390, height: 520 });
+      await page.setViewportSize({ width: 390, height: 420 });
       await openOrganizationEntry(page, 'Employee Directory');
       const first = page.getByRole('button', { name: 'Sita Kumari Sharma' });
       await first.click();
@@ -86,7 +93,7 @@ test(
         'Sita Kumari Sharma',
       ]);
 
-      await page.getByText('List of Employees').hover();
+      await page.getByTestId('employee-directory').hover();
       await page.mouse.wheel(0, 4000);
       await page.getByRole('button', { name: 'Sarita Lama' }).waitFor({ state: 'visible' });
       assert.deepEqual(await waitForOpenEntries(page, []), []);
@@ -100,6 +107,9 @@ test(
       assert.deepEqual(await entryNames(page, ['Prakash Shrestha']), ['Prakash Shrestha']);
       assert.deepEqual(await waitForOpenEntries(page, []), []);
       await page.getByRole('button', { name: 'Clear search' }).click();
+      await page.getByRole('button', { name: 'Sarita Lama' }).waitFor();
+      await page.getByTestId('employee-directory').hover();
+      await page.mouse.wheel(0, -4000);
       assert.deepEqual(await waitForOpenEntries(page, ['Sita Kumari Sharma']), [
         'Sita Kumari Sharma',
       ]);

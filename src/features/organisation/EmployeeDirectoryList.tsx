@@ -60,6 +60,8 @@ export const EmployeeDirectoryList = memo(function EmployeeDirectoryList(
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
+        // The browser build reads the open state from here.
+        aria-expanded={open}
         style={styles.line}
         testID="directory-entry"
       >
