@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/assets/AppIcon';
@@ -42,6 +42,9 @@ export function LeaveDetailPage() {
   useEffect(() => {
     void leave.fetchLeaveCategory();
   }, [leave]);
+
+  // Requests that read the same get a suffix: every row keeps a key of its own.
+  const rows = useMemo(() => keyed(history.leaveHistory, leaveRowKey), [history.leaveHistory]);
 
   if (history.isLoading) {
     return (
@@ -87,8 +90,7 @@ export function LeaveDetailPage() {
   return (
     <PageFrame title="Leave Detail" scroll={false}>
       <FlashList
-        // Requests that read the same get a suffix: every row keeps a key of its own.
-        data={keyed(history.leaveHistory, leaveRowKey)}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
         ListHeaderComponent={header}

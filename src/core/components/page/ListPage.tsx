@@ -45,7 +45,7 @@ export interface ListPageProps<T> extends PageBarOptions {
   testID?: string;
 }
 
-type Row<T> = { shimmer: true; index: number } | { shimmer: false; key: string; item: T };
+type Row<T> = { shimmer: true; index: number } | { shimmer: false; item: T };
 
 const defaultShimmer = () =>
   CustomShimmers.containerShimmer({
@@ -86,17 +86,24 @@ export function ListPage<T>({
     () =>
       isLoading
         ? Array.from({ length: shimmerCount }, (_, index) => ({ shimmer: true, index }))
-        : keyed(items, keyExtractor).map(({ key, item }) => ({ shimmer: false, key, item })),
-    [isLoading, items, shimmerCount, keyExtractor],
+        : items.map((item) => ({ shimmer: false, item })),
+    [isLoading, items, shimmerCount],
   );
   const render = useCallback(
     ({ item: row, index }: ListRenderItemInfo<Row<T>>) =>
       row.shimmer ? renderShimmer(row.index) : renderItem(row.item, index),
     [renderItem, renderShimmer],
   );
+  // Worked out apart from the rows: callers often pass a new keyExtractor at each render, and a
+  // new data array each time would make the list lay itself out again.
+  const keys = useMemo(
+    () => keyed(items, keyExtractor).map(({ key }) => key),
+    [items, keyExtractor],
+  );
   const key = useCallback(
-    (row: Row<T>) => (row.shimmer ? `shimmer-${row.index}` : `row-${row.key}`),
-    [],
+    (row: Row<T>, index: number) =>
+      row.shimmer ? `shimmer-${row.index}` : `row-${keys[index] ?? keyExtractor(row.item)}`,
+    [keys, keyExtractor],
   );
   const type = useCallback(
     (row: Row<T>) => (row.shimmer ? 'shimmer' : (itemType?.(row.item) ?? 'row')),
