@@ -54,6 +54,69 @@ test('the directory is searched by name and an entry opens', { timeout: 120_000 
   }),
 );
 
+/** The names of the open entries on screen (not scrolled out of sight, not parked for reuse). */
+function openEntries(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('employee-directory')
+    .locator('[data-testid="directory-entry"][aria-expanded="true"]:visible')
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((row) => row.getAttribute('aria-label') ?? ''),
+    );
+}
+
+async function waitForOpenEntries(page: Page, expected: string[]): Promise<string[]> {
+  let names: string[] = [];
+  for (let attempt = 0; attempt < 40; attempt++) {
+    names = await openEntries(page);
+    if (JSON.stringify(names) === JSON.stringify(expected)) break;
+    await page.waitForTimeout(250);
+  }
+  return names;
+}
+
+test(
+  'an opened entry stays with its employee through a scroll and a search',
+  { timeout: 120_000 },
+  () =>
+    flow('directory-recycling', async ({ page, pageErrors }) => {
+      // A short screen: the directory holds more entries than fit, so rows are recycled.
+      await page.setViewportSize({ width: 390, height: 420 });
+      await openOrganizationEntry(page, 'Employee Directory');
+      const first = page.getByRole('button', { name: 'Sita Kumari Sharma' });
+      await first.click();
+      assert.deepEqual(await waitForOpenEntries(page, ['Sita Kumari Sharma']), [
+        'Sita Kumari Sharma',
+      ]);
+
+      await page.getByTestId('employee-directory').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.getByRole('button', { name: 'Sarita Lama' }).waitFor({ state: 'visible' });
+      assert.deepEqual(await waitForOpenEntries(page, []), []);
+      await page.mouse.wheel(0, -4000);
+      await first.waitFor({ state: 'visible' });
+      assert.deepEqual(await waitForOpenEntries(page, ['Sita Kumari Sharma']), [
+        'Sita Kumari Sharma',
+      ]);
+
+      await page.getByLabel('Search Employee name here').fill('Prakash');
+      assert.deepEqual(await entryNames(page, ['Prakash Shrestha']), ['Prakash Shrestha']);
+      assert.deepEqual(await waitForOpenEntries(page, []), []);
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      await page.getByRole('button', { name: 'Sarita Lama' }).waitFor();
+      await page.getByTestId('employee-directory').hover();
+      await page.mouse.wheel(0, -4000);
+      assert.deepEqual(await waitForOpenEntries(page, ['Sita Kumari Sharma']), [
+        'Sita Kumari Sharma',
+      ]);
+      assert.deepEqual(pageErrors, []);
+    }),
+);
+
 test(
   'the overview shows the organisation, its counts, mission and vision',
   { timeout: 120_000 },

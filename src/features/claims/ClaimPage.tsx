@@ -10,6 +10,7 @@ import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog'
 import { FieldLook } from '@/core/components/form/fieldLook';
 import { NoDataFound } from '@/core/components/NoDataFound';
 import {
+  keyed,
   PageFrame,
   PullScrollView,
   useGuardedSubmit,
@@ -30,7 +31,8 @@ import { ClaimPageListItem } from './components/ClaimPageListItem';
 import { WideButton } from './components/WideButton';
 import { format } from 'date-fns/format';
 
-type Item = { kind: 'placeholder'; key: number } | { kind: 'claim'; claim: ClaimModelData };
+type Item =
+  { kind: 'placeholder'; key: number } | { kind: 'claim'; key: string; claim: ClaimModelData };
 
 const PLACEHOLDERS: readonly Item[] = Array.from({ length: 10 }, (_, key) => ({
   kind: 'placeholder',
@@ -122,7 +124,11 @@ export function ClaimPage() {
   const items: readonly Item[] =
     shown.length > 0 && provider.isLoading
       ? PLACEHOLDERS
-      : shown.map((claim) => ({ kind: 'claim', claim }));
+      : keyed(shown, (claim) => claim.id).map(({ key, item }) => ({
+          kind: 'claim',
+          key,
+          claim: item,
+        }));
 
   const leave = () => {
     provider.clearFilter();
@@ -177,7 +183,7 @@ export function ClaimPage() {
         data={items}
         renderItem={renderItem}
         keyExtractor={(item) =>
-          item.kind === 'placeholder' ? `placeholder-${item.key}` : `claim-${item.claim.id}`
+          item.kind === 'placeholder' ? `placeholder-${item.key}` : `claim-${item.key}`
         }
         getItemType={(item) => item.kind}
         ListHeaderComponent={

@@ -6,7 +6,7 @@ import { Feather } from '@/core/components/Feather';
 import { BottomBar } from '@/core/components/controls/BottomBar';
 import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
 import { NoDataFound } from '@/core/components/NoDataFound';
-import { PageFrame, useGuardedSubmit, usePullRefresh } from '@/core/components/page';
+import { keyed, PageFrame, useGuardedSubmit, usePullRefresh } from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
@@ -73,11 +73,11 @@ export function ClaimRequestPage() {
       <ClaimPageListItem key={key} title="" amount="" from="" to="" isLoading />
     ));
   } else {
-    body = requestList.map((request) => {
+    body = keyed(requestList, (request) => request.id).map(({ key, item: request }) => {
       const day = format(request.engRequestDate, 'dd-MM-yyyy');
       return (
         <ClaimPageListItem
-          key={request.id}
+          key={key}
           title={request.title}
           amount={String(request.requestedAmt)}
           from={day}

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { PageFrame } from '@/core/components/page';
+import { keyed, PageFrame } from '@/core/components/page';
 import {
   BalanceLine,
   DetailRowBlock,
@@ -50,9 +50,9 @@ export function RequestDetailPage(args: RequestDetailArgs) {
         <Divider />
         <BalanceLine balance={args.balance} />
         <Heading>Advance Request Information</Heading>
-        {args.requestDetails.map((row) => (
+        {keyed(args.requestDetails, (row) => row.id).map(({ key, item: row }) => (
           <DetailRowBlock
-            key={row.id}
+            key={key}
             typeLabel="Request Type"
             type={row.type}
             amount={rupees(row.amount)}

@@ -10,7 +10,7 @@ import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
 import { FieldLook } from '@/core/components/form/fieldLook';
 import { useTextController, type TextController } from '@/core/components/form/TextController';
 import { Validators } from '@/core/components/form/Validators';
-import { FormPage, usePullRefresh } from '@/core/components/page';
+import { FormPage, keyed, usePullRefresh } from '@/core/components/page';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
@@ -295,11 +295,11 @@ export function CreateGrievancePage() {
         Do you want to remain anonymous?<Text style={styles.mark}> *</Text>
       </Text>
       <View style={styles.grid} accessibilityRole="radiogroup">
-        {provider.remainAnonymous.map((answer) => {
+        {keyed(provider.remainAnonymous, (answer) => answer.id).map(({ key, item: answer }) => {
           const selected = answer.id === anonymousId;
           return (
             <Pressable
-              key={answer.id}
+              key={key}
               onPress={() => chooseAnonymity(answer.id)}
               accessibilityRole="radio"
               accessibilityLabel={answer.name}

@@ -6,7 +6,15 @@ import { answer } from '../../test/apiServer';
 import { resetStores, signIn } from '../../test/stores';
 import { DepartmentMembersPage } from './DepartmentMembersPage';
 import { renderInApp } from '@/test/renderInApp';
+import { scrollToRow } from '@/test/flashListWindow';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
+
+// The list renders a screenful and recycles its rows, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('@/test/flashListWindow')>('@/test/flashListWindow')
+    .windowedMeasureLayout(),
+);
 
 const member = (id: number, fullName: string, phone: string | null, mobile: string | null) => ({
   id,
@@ -74,6 +82,25 @@ describe('department members page', () => {
 
     fireEvent.press(screen.getByLabelText('Close contact details'));
     await waitFor(() => expect(screen.queryByText('Contact Details')).toBeNull());
+  });
+
+  it('a loaded photo stays with its member when the row is recycled', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      ...member(i + 1, `Member ${i + 1}`, '01-4444', null),
+      profile_pic: `https://hr.example.org/files/${i + 1}.png`,
+    }));
+    answer('get', '/department-member', { status: true, data: many });
+    renderInApp(() => <DepartmentMembersPage />, [ViewMoreProviderDef]);
+    await screen.findByText('Department Members (40)');
+
+    fireEvent(screen.getByLabelText('Photo of Member 1'), 'load', { nativeEvent: {} });
+    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(1);
+
+    // The rows now show members whose photos have not loaded: none of them can be opened.
+    await scrollToRow(screen.getByLabelText('Call Member 1'), 25, many.length);
+    expect(screen.queryByLabelText('Photo of Member 1')).toBeNull();
+    expect(screen.getByLabelText('Photo of Member 26')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Open photo' })).toHaveLength(0);
   });
 
   it('shows ten placeholders while loading', async () => {

@@ -31,8 +31,12 @@ export function MemberPhoto({
   onPressFallback,
   name,
 }: MemberPhotoProps) {
-  const [state, setState] = useState<NetworkImageState>('loading');
-  const loaded = state === 'loaded' && address.trim() !== '';
+  // Kept with the address it is about: a recycled row shows another member's photo.
+  const [state, setState] = useState<{ address: string; value: NetworkImageState }>({
+    address,
+    value: 'loading',
+  });
+  const loaded = state.address === address && state.value === 'loaded' && address.trim() !== '';
   return (
     <Pressable
       accessibilityRole={loaded ? 'button' : undefined}
@@ -48,7 +52,7 @@ export function MemberPhoto({
         accessibilityLabel={name ? `Photo of ${name}` : undefined}
         style={styles.fill}
         contentFit="cover"
-        onStateChange={setState}
+        onStateChange={(value) => setState({ address, value })}
         placeholder={
           placeholder === 'shimmer' ? (
             CustomShimmers.containerShimmer({ height: SIZE, width: SIZE })

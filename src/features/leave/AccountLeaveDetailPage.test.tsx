@@ -84,15 +84,31 @@ describe('the account leave page', () => {
     expect(screen.queryByText('Someone Else')).toBeNull();
   });
 
+  it('two requests without an id that read the same each get their own row', async () => {
+    const twin = { leave_kind: 'Sick Leave', date: '2024-06-03 - 2024-06-03', status: 'Pending' };
+    await showPage([
+      { ...twin, reason: 'Fever' },
+      { ...twin, reason: 'Check-up' },
+    ]);
+
+    const rows = await screen.findAllByRole('button', { name: /^Sick Leave, Pending/ });
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[1]);
+    expect(await screen.findByText('Check-up')).toBeTruthy();
+  });
+
   it('"View More" opens the whole leave history', async () => {
     await showPage([]);
     fireEvent.press(await screen.findByRole('link', { name: 'View More' }));
     expect(await screen.findByText('Leave History')).toBeTruthy();
   });
 
-  it('closing the panel hides its rows', async () => {
+  it('closing the panel slides its rows away', async () => {
     await showPage([]);
     fireEvent.press(await screen.findByText('Remaining Leave Details'));
-    expect(screen.queryByText('2.0')).toBeNull();
+    // Sliding shut, then gone.
+    expect(screen.getByText('2.0')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('2.0')).toBeNull());
+    expect(screen.queryByText('Leave type')).toBeNull();
   });
 });

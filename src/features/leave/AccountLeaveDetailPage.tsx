@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomShimmers } from '@/core/components/CustomShimmers';
-import { PageFrame } from '@/core/components/page';
+import { keyed, PageFrame } from '@/core/components/page';
 import type { PageRoute } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
@@ -29,6 +29,8 @@ function remainingRows(entries: readonly LeaveRemainList[]): RemainingRow[] {
   }));
 }
 
+const rowKey = ({ key }: { key: string }) => key;
+
 /** The account tab's leave page: the days left per leave type and the own leave requests. */
 export function LeaveDetailPage() {
   const leave = useProvider(ApplyLeaveProviderDef);
@@ -40,6 +42,9 @@ export function LeaveDetailPage() {
   useEffect(() => {
     void leave.fetchLeaveCategory();
   }, [leave]);
+
+  // Requests that read the same get a suffix: every row keeps a key of its own.
+  const rows = useMemo(() => keyed(history.leaveHistory, leaveRowKey), [history.leaveHistory]);
 
   if (history.isLoading) {
     return (
@@ -72,7 +77,7 @@ export function LeaveDetailPage() {
     </View>
   );
 
-  const renderItem = ({ item }: { item: LeaveHistoryData }) => (
+  const renderItem = ({ item: { item } }: { item: { item: LeaveHistoryData } }) => (
     <LeaveHistoryListItem
       leaveKind={item.leaveKind ?? ''}
       leaveDate={item.date ?? ''}
@@ -85,9 +90,9 @@ export function LeaveDetailPage() {
   return (
     <PageFrame title="Leave Detail" scroll={false}>
       <FlashList
-        data={history.leaveHistory}
+        data={rows}
         renderItem={renderItem}
-        keyExtractor={leaveRowKey}
+        keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.empty}>

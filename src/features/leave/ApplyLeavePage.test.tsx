@@ -181,6 +181,9 @@ describe('the apply-leave form', () => {
 
   it('lists the remaining days of the category with their decimal point', async () => {
     const leave = await showPage();
+    // An open panel without leave types shows no table, not even its heading line.
+    fireEvent.press(screen.getByRole('button', { name: 'Remaining Leave Details' }));
+    expect(screen.queryByText('Leave type')).toBeNull();
     await choose('Leave Category', 'Full Day');
     await waitFor(() => expect(leave.remainingLeaveLists).toHaveLength(4));
     expect(['3.0', '0.5', '2.5', '1.4'].map((days) => screen.queryByText(days) !== null)).toEqual([
@@ -189,6 +192,7 @@ describe('the apply-leave form', () => {
       true,
       true,
     ]);
+    expect(screen.getByText('Leave type')).toBeTruthy();
   });
 
   it.each([
@@ -313,6 +317,28 @@ describe('applying', () => {
       null,
     ]);
     await waitFor(() => expect(history.calls.length).toBeGreaterThan(0));
+  });
+
+  it.each<[string, (string | { pick: string })[], string]>([
+    ['typing over the name', ['Sita Ra'], ''],
+    ['typing another name in full', ['Hari Shrestha'], ''],
+    ['typing the name back without a pick', ['Sita', 'Sita Rai'], ''],
+    ['taking another suggestion', ['har', { pick: 'Hari Shrestha' }], '8'],
+  ])('after a pick, %s (%j) sends alt_employee_id %j', async (_, edits, sentId) => {
+    const leave = await showPage();
+    await fillFullDay(leave);
+    const field = screen.getByLabelText('Employee');
+    fireEvent.changeText(field, 'sit');
+    fireEvent.press(await screen.findByText('Sita Rai'));
+
+    for (const edit of edits) {
+      if (typeof edit === 'string') fireEvent.changeText(field, edit);
+      else fireEvent.press(await screen.findByText(edit.pick));
+    }
+    fireEvent.press(screen.getByText('Apply Now'));
+
+    await screen.findByText('Opened leave-history-page with true');
+    expect(store.last.form).toContainEqual(['alt_employee_id', sentId]);
   });
 
   it('a refusal shows the server message and keeps every entry', async () => {

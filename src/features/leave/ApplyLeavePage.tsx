@@ -147,6 +147,7 @@ export function ApplyLeavePage() {
           isExpanded={isExpanded}
           onToggle={() => setExpanded((open) => !open)}
           animateRows
+          hideEmptyTable
         />
         <Text style={styles.heading}>Basic Detail</Text>
         <CustomDropDown

@@ -1,5 +1,7 @@
 import { formatDay } from '@/core/dates';
+import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
 import { TextController } from '@/core/components/form/TextController';
+import { TypeaheadChoice } from '@/core/components/form/TypeaheadChoice';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { FilePart } from '@/core/http/FilePart';
 import type { FormMap } from '@/core/http/formBody';
@@ -43,8 +45,8 @@ export class ApplyLeaveProvider extends ChangeNotifier {
   restrictSave = '';
   /** The alternate employee's Message field. */
   readonly messageController = new TextController();
-  /** The alternate Employee field; shows the chosen name. */
-  readonly employeeController = new TextController();
+  /** The alternate employee: the field's text and the suggestion taken for it. */
+  private readonly altEmployee = new TypeaheadChoice();
   readonly reasonController = new TextController();
   /** The end date of the last pre-check; until it is known the End Date cannot be picked. */
   preEndDate = '';
@@ -56,7 +58,16 @@ export class ApplyLeaveProvider extends ChangeNotifier {
   maxDays = 0;
   startDate: Date | null = null;
   endDate: Date | null = null;
-  altEmployeeId = '';
+
+  /** The alternate Employee field; shows the chosen name. */
+  get employeeController(): TextController {
+    return this.altEmployee.controller;
+  }
+
+  /** The chosen alternate employee's id while the field shows that name; "" otherwise. */
+  get altEmployeeId(): string {
+    return this.altEmployee.id;
+  }
 
   private readonly preChecks = new LatestRequest();
   private readonly postChecks = new LatestRequest();
@@ -120,12 +131,15 @@ export class ApplyLeaveProvider extends ChangeNotifier {
     this.halfTypeId = id;
   }
 
+  /** Sets the field's text; a text other than the chosen name drops the choice. */
   getAltEmployee(name: string): void {
     this.employeeController.text = name;
   }
 
+  /** The id of the employee whose name the field now shows ("": none). */
   updateEmpId(id: string): void {
-    this.altEmployeeId = id;
+    if (id === '') this.altEmployee.clear();
+    else this.altEmployee.choose(new DropdownValueModel(id, this.employeeController.text));
   }
 
   updateStartDate(date: Date | null): void {
@@ -182,8 +196,7 @@ export class ApplyLeaveProvider extends ChangeNotifier {
   private clearTexts(): void {
     this.reasonController.clear();
     this.messageController.clear();
-    this.employeeController.clear();
-    this.altEmployeeId = '';
+    this.altEmployee.clear();
   }
 
   /** A category from the dropdown: its leave types load, and the rest of the form starts over. */
@@ -247,13 +260,11 @@ export class ApplyLeaveProvider extends ChangeNotifier {
 
   chooseAltEmployee(id: string, name: string): void {
     this.notifyListeners();
-    this.getAltEmployee(name);
-    this.updateEmpId(id);
+    this.altEmployee.choose(new DropdownValueModel(id, name));
   }
 
   clearAltEmployee(): void {
-    this.employeeController.clear();
-    this.updateEmpId('');
+    this.altEmployee.clear();
     this.notifyListeners();
   }
 
@@ -320,7 +331,7 @@ export class ApplyLeaveProvider extends ChangeNotifier {
 
   dispose(): void {
     this.messageController.dispose();
-    this.employeeController.dispose();
+    this.altEmployee.dispose();
     this.reasonController.dispose();
     super.dispose();
   }

@@ -113,6 +113,24 @@ describe('the leave history', () => {
     expect(screen.getByText('Selected Employee : Sita Rai')).toBeTruthy();
   });
 
+  it('two requests without an id that read the same each get their own card', async () => {
+    const twin = { leave_kind: 'Casual Leave', date: '2024-06-03 - 2024-06-03', status: 'Pending' };
+    ownHistory = answer('get', '/leave/history', {
+      status: true,
+      data: [
+        { ...twin, reason: 'Morning errand' },
+        { ...twin, reason: 'Evening errand' },
+      ],
+    });
+    const errors = jest.spyOn(console, 'error');
+    await openHistory();
+
+    await waitFor(() => expect(screen.getAllByText('Casual Leave')).toHaveLength(2));
+    fireEvent.press(screen.getAllByText('Casual Leave')[1]);
+    expect(await screen.findByText('Evening errand')).toBeTruthy();
+    expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+  });
+
   it('shows ten placeholder cards while loading, and the empty message after a failure', async () => {
     const { history } = await openHistory();
     answer('get', '/leave/history', { message: 'down' }, { status: 500, delayMs: 100 });

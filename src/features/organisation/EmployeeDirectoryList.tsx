@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Feather } from '@/core/components/Feather';
@@ -23,6 +23,12 @@ export interface EmployeeDirectoryListProps {
   address: string | null;
   email: string | null;
   isLoading: boolean;
+  /**
+   * Whether the entry is open. The page keeps it by employee: the list hands this component to
+   * other employees as it scrolls, so it must hold no open state of its own.
+   */
+  open?: boolean;
+  onToggle?: () => void;
 }
 
 /** One colleague: picture, name and designation; opens to blood group, address, e-mail and mobile. */
@@ -30,7 +36,7 @@ export const EmployeeDirectoryList = memo(function EmployeeDirectoryList(
   props: EmployeeDirectoryListProps,
 ) {
   const { width, height } = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const open = props.open ?? false;
   const photo = { width: width * 0.15, height: height * 0.09 };
 
   if (props.isLoading) {
@@ -50,10 +56,12 @@ export const EmployeeDirectoryList = memo(function EmployeeDirectoryList(
   return (
     <View>
       <Pressable
-        onPress={() => setOpen((o) => !o)}
+        onPress={props.onToggle}
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
+        // The browser build reads the open state from here.
+        aria-expanded={open}
         style={styles.line}
         testID="directory-entry"
       >

@@ -3,11 +3,19 @@ import { Linking } from 'react-native';
 
 import { ProviderRegistry } from '@/core/state/providers';
 import { answer } from '@/test/apiServer';
+import { scrollToRow } from '@/test/flashListWindow';
 import { renderInApp } from '@/test/renderInApp';
 import { resetStores, signIn } from '@/test/stores';
 import { EmployeeDirectoryPage } from './EmployeeDirectoryPage';
 import { OrganizationProviderDef } from './OrganizationProvider';
 import { directoryRow, overviewBody } from './testing/organisationAnswers';
+
+// The list renders a screenful and recycles its rows, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('@/test/flashListWindow')>('@/test/flashListWindow')
+    .windowedMeasureLayout(),
+);
 
 const rows = [
   directoryRow(1, 'Sita Sharma'),
@@ -135,6 +143,38 @@ describe('employee directory', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Call -' }));
 
     await waitFor(() => expect(opened.mock.calls.sort()).toEqual([['mailto:'], ['tel:']]));
+  });
+
+  it('an opened entry stays with its employee through a scroll and a search', async () => {
+    // Far more rows than the screen holds, so rows are handed to other employees on a scroll.
+    const many = Array.from({ length: 60 }, (_, i) => directoryRow(i + 1, `Person ${i + 1}`));
+    await openLoaded(many);
+    const opened = () =>
+      screen
+        .queryAllByRole('button')
+        .filter((b) => b.props.accessibilityState?.expanded === true)
+        .map((b) => b.props.accessibilityLabel);
+    expect(names().length).toBeLessThan(many.length);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Person 2' }));
+    expect(opened()).toEqual(['Person 2']);
+
+    const list = screen.getByTestId('employee-directory');
+    await scrollToRow(list, 30, many.length);
+    expect(names()).toContain('Person 31');
+    expect(names()).not.toContain('Person 2');
+    expect(opened()).toEqual([]);
+    await scrollToRow(list, 0, many.length);
+    expect(opened()).toEqual(['Person 2']);
+
+    // The results put other employees in the rows "Person 2" had. (A recycled list keeps its
+    // rows in any order in the tree, so the names are compared as sets.)
+    search('Person 5');
+    expect(names()).toContain('Person 5');
+    expect(opened()).toEqual([]);
+    search('Person 2');
+    expect(names()).toContain('Person 20');
+    expect(opened()).toEqual(['Person 2']);
   });
 
   it('a failed load shows the heading and "No employee available"', async () => {

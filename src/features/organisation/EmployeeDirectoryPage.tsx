@@ -6,7 +6,7 @@ import { Feather } from '@/core/components/Feather';
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
 import { CustomAppbar } from '@/core/components/controls/CustomAppbar';
-import { PullScrollView, usePullRefresh } from '@/core/components/page';
+import { keyed, PullScrollView, usePullRefresh } from '@/core/components/page';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
@@ -32,7 +32,12 @@ export function searchDirectory(
   return rows.filter((row) => row.fullName?.toLowerCase().includes(wanted) ?? false);
 }
 
-function renderItem({ item }: ListRenderItemInfo<Item>) {
+/** A key that stays with the employee: the id, else what the row says. */
+function rowKey(row: OrganizationEmPData): string {
+  return row.id !== null ? `id-${row.id}` : `row-${row.fullName ?? ''}|${row.mobile ?? ''}`;
+}
+
+function renderItem({ item, extraData }: ListRenderItemInfo<Item>) {
   if (item.kind === 'placeholder') {
     return (
       <View style={styles.entry}>
@@ -50,6 +55,7 @@ function renderItem({ item }: ListRenderItemInfo<Item>) {
     );
   }
   const { row } = item;
+  const opened = extraData as OpenEntries;
   return (
     <View style={styles.entry}>
       <EmployeeDirectoryList
@@ -61,9 +67,16 @@ function renderItem({ item }: ListRenderItemInfo<Item>) {
         address={row.temporaryAddress?.address ?? null}
         email={row.officialDetail?.email ?? null}
         isLoading={false}
+        open={opened.keys.has(item.key)}
+        onToggle={() => opened.toggle(item.key)}
       />
     </View>
   );
+}
+
+interface OpenEntries {
+  keys: ReadonlySet<string>;
+  toggle: (key: string) => void;
 }
 
 const keyOf = (item: Item) => item.key;
@@ -76,12 +89,28 @@ export function EmployeeDirectoryPage() {
   const reload = useCallback(() => provider.getOrgEmp(), [provider]);
   const refresh = usePullRefresh(reload);
   const loading = provider.isLoading;
+  // Which employees are open, by row key; the rows themselves are recycled.
+  const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const opened = useMemo<OpenEntries>(
+    () => ({
+      keys: openKeys,
+      toggle: (key) =>
+        setOpenKeys((current) => {
+          const next = new Set(current);
+          if (!next.delete(key)) next.add(key);
+          return next;
+        }),
+    }),
+    [openKeys],
+  );
 
   // Worked out from the rows on screen at each render, so a reload shows in the results too.
   const items = useMemo<Item[]>(() => {
     if (loading) return placeholders;
     const rows = search === '' ? provider.orgEmpList : searchDirectory(provider.orgEmpList, search);
-    return rows.map((row, index) => ({ kind: 'row', key: `${row.id ?? 'none'}-${index}`, row }));
+    // Keys come from the whole directory, so an employee keeps the same key in the results.
+    const keys = new Map(keyed(provider.orgEmpList, rowKey).map(({ key, item }) => [item, key]));
+    return rows.map((row) => ({ kind: 'row', key: keys.get(row) ?? rowKey(row), row }));
   }, [loading, provider.orgEmpList, search]);
 
   const searchField = (
@@ -126,6 +155,7 @@ export function EmployeeDirectoryPage() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemType={typeOf}
+        extraData={opened}
         ListHeaderComponent={<Text style={styles.heading}>List of Employees</Text>}
         ListFooterComponent={
           <View>

@@ -82,6 +82,7 @@ describe('organisation overview', () => {
   it.each([
     ['only a mission', { vision: null }, ['Mission & Vision', 'Mission'], ['Vision']],
     ['neither', { vision: null, mission: null }, [], ['Mission & Vision', 'Mission', 'Vision']],
+    ['empty texts', { vision: '', mission: '' }, ['Mission & Vision', 'Mission', 'Vision'], []],
   ])('with %s', async (_case, changes, shown, hidden) => {
     answer('get', '/organization/overview', withOrganization(changes));
     await openLoaded();

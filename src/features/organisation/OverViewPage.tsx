@@ -56,6 +56,10 @@ function CountTile({ tile }: { tile: OverviewCounts | null }) {
 
 const placeholderTiles: null[] = [null, null, null, null];
 
+function hasText(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined;
+}
+
 /** The employer's overview: logo, name, call and e-mail links, counts, mission and vision. */
 export function OverViewPage() {
   const provider = useProvider(OrganizationProviderDef);
@@ -141,15 +145,16 @@ export function OverViewPage() {
           ))}
         </View>
 
-        {!loading && (organization?.mission || organization?.vision) ? (
+        {/* A key that is present shows its box, even with an empty text. */}
+        {!loading && (hasText(organization?.mission) || hasText(organization?.vision)) ? (
           <Text style={styles.heading} accessibilityRole="header">
             Mission & Vision
           </Text>
         ) : null}
-        {!loading && organization?.mission ? (
+        {!loading && hasText(organization?.mission) ? (
           <ExpandableBox title="Mission" text={organization.mission || '-'} />
         ) : null}
-        {!loading && organization?.vision ? (
+        {!loading && hasText(organization?.vision) ? (
           <ExpandableBox title="Vision" text={organization.vision || '-'} />
         ) : null}
       </View>

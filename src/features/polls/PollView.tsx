@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feather } from '@/core/components/Feather';
+import { keyed } from '@/core/components/page/keyed';
 import { AppColors } from '../../core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
 import { shareText } from './pollResults';
@@ -88,10 +89,10 @@ export function PollView(props: PollViewProps) {
       <Text style={styles.title} accessibilityRole="header">
         {props.title}
       </Text>
-      {local.options.map((option) =>
+      {keyed(local.options, (option) => option.id).map(({ key, item: option }) =>
         showResults ? (
           <ResultRow
-            key={option.id}
+            key={key}
             option={option}
             total={total}
             own={option.id === local.userOption}
@@ -99,7 +100,7 @@ export function PollView(props: PollViewProps) {
           />
         ) : (
           <Pressable
-            key={option.id}
+            key={key}
             onPress={() => void vote(option)}
             disabled={local.sending !== null}
             accessibilityRole="button"

@@ -17,7 +17,7 @@ import {
   type AppbarScroll,
 } from '../../core/components/controls/CustomAppbar';
 import { toolbarHeight } from '../../core/components/controls/appBarParts';
-import { UnderBarScrollView, usePullRefresh } from '@/core/components/page';
+import { keyed, UnderBarScrollView, usePullRefresh } from '@/core/components/page';
 import { NoDataFound } from '../../core/components/NoDataFound';
 import { CustomToast } from '../../core/components/toast/CustomToast';
 import { useProvider } from '../../core/state/providers';
@@ -111,7 +111,9 @@ export function PollTabPage({
       {polls.length === 0 ? (
         <NoDataFound message="No Polls yet." top={150} />
       ) : (
-        polls.map((poll) => <PollCard key={poll.pollId} poll={poll} onVoted={onVoted} />)
+        keyed(polls, (poll) => poll.pollId).map(({ key, item: poll }) => (
+          <PollCard key={key} poll={poll} onVoted={onVoted} />
+        ))
       )}
     </UnderBarScrollView>
   );

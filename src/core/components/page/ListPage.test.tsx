@@ -43,6 +43,14 @@ describe('ListPage', () => {
     expect(screen.getByText('No Members Found')).toBeTruthy();
   });
 
+  it('rows that give the same key each keep a row of their own', () => {
+    const twins = [...rows, { id: 7, name: 'Asha again' }, { id: 7, name: 'Asha once more' }];
+    render(page({ items: twins }));
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.getByText('Asha again')).toBeTruthy();
+    expect(screen.getByText('Asha once more')).toBeTruthy();
+  });
+
   it('asks for the next page at the end, but not while a page is loading', () => {
     const onEndReached = jest.fn();
     const list = () => screen.UNSAFE_getByType(FlashList);

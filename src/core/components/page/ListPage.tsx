@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../styles/colors';
 import { CustomShimmers } from '../CustomShimmers';
+import { keyed } from './keyed';
 import { NoDataFound } from '../NoDataFound';
 import { useFloatingBar, type PageBarOptions } from './pageBar';
 import { PullScrollView } from './PullScrollView';
@@ -11,7 +12,10 @@ import { usePullRefresh } from './usePullRefresh';
 
 export interface ListPageProps<T> extends PageBarOptions {
   items: readonly T[];
-  /** A key that stays with its row (an id), never the row's place in the list. */
+  /**
+   * A key that stays with its row (an id), never the row's place in the list. Rows that give the
+   * same key get a running suffix, so every row keeps one of its own.
+   */
   keyExtractor: (item: T) => string;
   renderItem: (item: T, index: number) => ReactElement;
   /** Rows of different layouts (FlashList recycles rows by type). */
@@ -90,9 +94,16 @@ export function ListPage<T>({
       row.shimmer ? renderShimmer(row.index) : renderItem(row.item, index),
     [renderItem, renderShimmer],
   );
+  // Worked out apart from the rows: callers often pass a new keyExtractor at each render, and a
+  // new data array each time would make the list lay itself out again.
+  const keys = useMemo(
+    () => keyed(items, keyExtractor).map(({ key }) => key),
+    [items, keyExtractor],
+  );
   const key = useCallback(
-    (row: Row<T>) => (row.shimmer ? `shimmer-${row.index}` : `row-${keyExtractor(row.item)}`),
-    [keyExtractor],
+    (row: Row<T>, index: number) =>
+      row.shimmer ? `shimmer-${row.index}` : `row-${keys[index] ?? keyExtractor(row.item)}`,
+    [keys, keyExtractor],
   );
   const type = useCallback(
     (row: Row<T>) => (row.shimmer ? 'shimmer' : (itemType?.(row.item) ?? 'row')),

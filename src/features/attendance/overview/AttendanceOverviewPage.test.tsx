@@ -237,7 +237,11 @@ describe('the overview page', () => {
     expect(screen.queryByLabelText('Employee') !== null).toBe(shown);
   });
 
-  it('asks for the chosen employee, also after the field’s text is cleared', async () => {
+  it.each<[string, string | null, string | null]>([
+    ['as chosen', null, '42'],
+    ['not once the field is cleared', 'clear', null],
+    ['not once the name is typed over', 'Sunita', null],
+  ])('asks for the chosen employee %s', async (_, edit, asked) => {
     const { registry } = await openOverview('supervisor');
     answer('get', '/attendance/dropdown', {
       data: { typeList: [], statusList: [], employeeList: [{ id: 42, name: 'Sunita Rai' }] },
@@ -246,12 +250,13 @@ describe('the overview page', () => {
     await openFilter();
     fireEvent.changeText(screen.getByLabelText('Employee'), 'sun');
     fireEvent.press(await screen.findByText('Sunita Rai'));
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    if (edit === 'clear') fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    else if (edit !== null) fireEvent.changeText(screen.getByLabelText('Employee'), edit);
 
-    const asked = answer('get', '/attendance/overview', englishMonth);
+    const overview = answer('get', '/attendance/overview', englishMonth);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
-    await waitFor(() => expect(asked.calls).toHaveLength(1));
-    expect(asked.last.query.get('employee_id')).toBe('42');
+    await waitFor(() => expect(overview.calls).toHaveLength(1));
+    expect(overview.last.query.get('employee_id')).toBe(asked);
   });
 
   it('leaving resets the choices to today and English, and keeps the rows', async () => {

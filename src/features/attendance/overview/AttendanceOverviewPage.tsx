@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/core/components/Feather';
-import { FocusableScrollView, PageFrame } from '@/core/components/page';
+import { FocusableScrollView, keyed, PageFrame } from '@/core/components/page';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
@@ -68,6 +68,10 @@ export default function AttendanceOverviewPage() {
   const back = useOnLeave(() => overview.clearFilter());
 
   const calendar = overview.listCalendarType;
+  // Days that read the same get a suffix: every row keeps a key of its own.
+  const rowKeys = keyed(overview.overviewList, (row) => `${row.id ?? ''}-${row.date ?? ''}`).map(
+    ({ key }) => key,
+  );
   const renderItem = useCallback(
     ({ item }: { item: AttendanceOverview }) => (
       <OverviewRow row={item} calendar={calendar} width={width} />
@@ -101,7 +105,7 @@ export default function AttendanceOverviewPage() {
             data={overview.overviewList}
             renderItem={renderItem}
             extraData={calendar}
-            keyExtractor={(row, index) => `${row.id ?? ''}-${row.date ?? index}`}
+            keyExtractor={(_, index) => rowKeys[index]}
             ItemSeparatorComponent={Separator}
             renderScrollComponent={FocusableScrollView}
             alwaysBounceVertical

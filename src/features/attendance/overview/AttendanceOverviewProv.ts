@@ -1,5 +1,6 @@
-import { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';
-import { TextController } from '../../../core/components/form/TextController';
+import type { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';
+import type { TextController } from '../../../core/components/form/TextController';
+import { TypeaheadChoice } from '../../../core/components/form/TypeaheadChoice';
 import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
 import { defineProvider } from '../../../core/state/providers';
 import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
@@ -92,8 +93,16 @@ export class AttendanceOverviewProv extends ChangeNotifier {
   selectedNepaliYear: number;
   selectedEnglishMonth: number;
   selectedEnglishYear: number;
-  selectedEmployee: DropdownValueModel | null = null;
-  readonly employeeController = new TextController();
+  /** The employee field: a chosen employee counts only while the field shows the name. */
+  private readonly employee = new TypeaheadChoice(() => this.notifyListeners());
+
+  get selectedEmployee(): DropdownValueModel | null {
+    return this.employee.choice;
+  }
+
+  get employeeController(): TextController {
+    return this.employee.controller;
+  }
 
   constructor() {
     super();
@@ -149,8 +158,7 @@ export class AttendanceOverviewProv extends ChangeNotifier {
     this.selectedNepaliYear = nepali.year;
     this.selectedEnglishMonth = now.getMonth() + 1;
     this.selectedEnglishYear = now.getFullYear();
-    this.selectedEmployee = null;
-    this.employeeController.clear();
+    this.employee.clear();
     this.notifyListeners();
   }
 
@@ -180,7 +188,7 @@ export class AttendanceOverviewProv extends ChangeNotifier {
   }
 
   updateEmployee(employee: DropdownValueModel): void {
-    this.selectedEmployee = employee;
+    this.employee.choose(employee);
     this.notifyListeners();
   }
 
@@ -190,7 +198,7 @@ export class AttendanceOverviewProv extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.employeeController.dispose();
+    this.employee.dispose();
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feather } from '@/core/components/Feather';
+import { keyed } from '@/core/components/page/keyed';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
@@ -40,10 +41,10 @@ export function BusinessTripStatus({
         Status<Text style={styles.star}> *</Text>
       </Text>
       <View style={styles.grid} accessibilityRole="radiogroup">
-        {statusList.map((status) => {
+        {keyed(statusList, (status) => status.id).map(({ key, item: status }) => {
           const chosen = status.id === selected?.id;
           return (
-            <View key={status.id} style={styles.cellSlot}>
+            <View key={key} style={styles.cellSlot}>
               <Pressable
                 onPress={() => choose(status)}
                 accessibilityRole="radio"

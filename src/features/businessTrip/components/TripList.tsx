@@ -3,12 +3,14 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoDataFound } from '@/core/components/NoDataFound';
-import { PullScrollView } from '@/core/components/page';
+import { keyed, PullScrollView } from '@/core/components/page';
 import { AppColors } from '@/core/styles/colors';
 
 import type { BusinessTripModel } from '../businessTripModels';
 
-type Row = { placeholder: true; index: number } | { placeholder: false; trip: BusinessTripModel };
+type Row =
+  | { placeholder: true; index: number }
+  | { placeholder: false; key: string; trip: BusinessTripModel };
 
 export interface TripListProps {
   trips: readonly BusinessTripModel[];
@@ -34,7 +36,11 @@ export function TripList({
     () =>
       isLoading
         ? Array.from({ length: 10 }, (_, index) => ({ placeholder: true, index }))
-        : trips.map((trip) => ({ placeholder: false, trip })),
+        : keyed(trips, (trip) => trip.id).map(({ key, item }) => ({
+            placeholder: false,
+            key,
+            trip: item,
+          })),
     [isLoading, trips],
   );
   const render = useCallback(
@@ -46,9 +52,7 @@ export function TripList({
       <FlashList
         data={rows}
         renderItem={render}
-        keyExtractor={(row) =>
-          row.placeholder ? `placeholder-${row.index}` : `trip-${row.trip.id}`
-        }
+        keyExtractor={(row) => (row.placeholder ? `placeholder-${row.index}` : `trip-${row.key}`)}
         getItemType={(row) => (row.placeholder ? 'placeholder' : 'trip')}
         ListEmptyComponent={<NoDataFound message="No Business Trip Found." top={emptyTop} />}
         contentContainerStyle={styles.content}

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/assets/AppIcon';
 import { AssetPath } from '@/core/assets/AssetPath';
+import { keyed } from '@/core/components/page/keyed';
+import { useSlideIn } from '@/core/components/useSlideIn';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
@@ -16,17 +18,16 @@ export interface RemainingRow {
 }
 
 const DARK = '#2C2C2C';
-const native = Platform.OS !== 'web';
 
-/** Rows fade in while sliding up, so a newly loaded list reads as new. */
+/** Rows fade in while sliding up from 35 % of their height, so a newly loaded list reads as new. */
 function FadingRow({ row }: { row: RemainingRow }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 800, useNativeDriver: native }).start();
-  }, [shown]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+  const [height, setHeight] = useState(0);
+  const slideIn = useSlideIn(height);
   return (
-    <Animated.View style={[styles.row, { opacity: shown, transform: [{ translateY }] }]}>
+    <Animated.View
+      style={[styles.row, slideIn]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <Text style={[getRegularStyle(DARK, 13), styles.name]}>{row.name}</Text>
       <Text style={getMediumStyle(row.low ? AppColors.failureRed : DARK, 13)}>{row.remain}</Text>
     </Animated.View>
@@ -39,23 +40,39 @@ export function RemainingLeavePanel({
   isExpanded,
   onToggle,
   animateRows = false,
+  hideEmptyTable = false,
 }: {
   rows: readonly RemainingRow[];
   isExpanded: boolean;
   onToggle: () => void;
   /** Lets each row fade in when it appears. */
   animateRows?: boolean;
+  /** Without rows the open tile shows no table at all (not even its heading line). */
+  hideEmptyTable?: boolean;
 }) {
-  const [turn] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const [bodyHeight, setBodyHeight] = useState(0);
+  // The body stays while the tile slides shut.
+  const [mounted, setMounted] = useState(isExpanded);
+  if (isExpanded && !mounted) setMounted(true);
+
   useEffect(() => {
-    Animated.timing(turn, {
+    const animation = Animated.timing(progress, {
       toValue: isExpanded ? 1 : 0,
       duration: 200,
-      useNativeDriver: native,
-    }).start();
-  }, [isExpanded, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+      easing: Easing.ease,
+      // The height cannot run on the native driver, and the arrow shares its value.
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isExpanded) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [isExpanded, progress]);
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+  const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
   const headerColour = isExpanded ? AppColors.white : DARK;
+  const showTable = !(hideEmptyTable && rows.length === 0);
 
   return (
     <View style={[styles.tile, isExpanded ? styles.tileOpen : styles.tileClosed]}>
@@ -70,26 +87,31 @@ export function RemainingLeavePanel({
           <AppIcon path={AssetPath.arrowUpIcon} size={20} color={headerColour} />
         </Animated.View>
       </Pressable>
-      {isExpanded ? (
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Text style={[getMediumStyle(DARK, 13), styles.name]}>Leave type</Text>
-            <Text style={getMediumStyle(DARK, 13)}>Remaining Leave</Text>
+      {mounted && showTable ? (
+        <Animated.View style={[styles.body, { height }]}>
+          <View
+            style={styles.measured}
+            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+          >
+            <View style={styles.row}>
+              <Text style={[getMediumStyle(DARK, 13), styles.name]}>Leave type</Text>
+              <Text style={getMediumStyle(DARK, 13)}>Remaining Leave</Text>
+            </View>
+            {keyed(rows, (row) => row.key).map(({ key, item: row }) =>
+              animateRows ? (
+                <FadingRow key={key} row={row} />
+              ) : (
+                <View key={key} style={styles.row}>
+                  <Text style={[getRegularStyle(DARK, 13), styles.name]}>{row.name}</Text>
+                  <Text style={getMediumStyle(row.low ? AppColors.failureRed : DARK, 13)}>
+                    {row.remain}
+                  </Text>
+                </View>
+              ),
+            )}
+            <View style={styles.divider} />
           </View>
-          {rows.map((row) =>
-            animateRows ? (
-              <FadingRow key={row.key} row={row} />
-            ) : (
-              <View key={row.key} style={styles.row}>
-                <Text style={[getRegularStyle(DARK, 13), styles.name]}>{row.name}</Text>
-                <Text style={getMediumStyle(row.low ? AppColors.failureRed : DARK, 13)}>
-                  {row.remain}
-                </Text>
-              </View>
-            ),
-          )}
-          <View style={styles.divider} />
-        </View>
+        </Animated.View>
       ) : null}
     </View>
   );
@@ -108,7 +130,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   headerOpen: { backgroundColor: AppColors.accentBlue },
-  body: { backgroundColor: '#EEEEEE', paddingHorizontal: 16, paddingTop: 8 },
+  body: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  // Laid out at its own height whatever the sliding box's height is at the moment.
+  measured: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   name: { flex: 1, paddingRight: 12 },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginTop: 8, marginBottom: 8 },
