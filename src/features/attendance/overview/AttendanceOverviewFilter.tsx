@@ -103,7 +103,7 @@ export function AttendanceOverviewFilter({ onClose }: { onClose: () => void }) {
             overview.updateEmployee(item);
             overview.employeeController.setText(item.value);
           }}
-          // An emptied field asks for no employee: the choice goes with its name.
+          // Empties the text only: the chosen employee stays until another is chosen.
           onClear={() => overview.employeeController.clear()}
         />
       ) : null}

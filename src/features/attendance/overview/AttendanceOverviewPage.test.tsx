@@ -237,11 +237,7 @@ describe('the overview page', () => {
     expect(screen.queryByLabelText('Employee') !== null).toBe(shown);
   });
 
-  it.each<[string, string | null, string | null]>([
-    ['as chosen', null, '42'],
-    ['not once the field is cleared', 'clear', null],
-    ['not once the name is typed over', 'Sunita', null],
-  ])('asks for the chosen employee %s', async (_, edit, asked) => {
+  it('asks for the chosen employee, also after the field’s text is cleared', async () => {
     const { registry } = await openOverview('supervisor');
     answer('get', '/attendance/dropdown', {
       data: { typeList: [], statusList: [], employeeList: [{ id: 42, name: 'Sunita Rai' }] },
@@ -250,13 +246,12 @@ describe('the overview page', () => {
     await openFilter();
     fireEvent.changeText(screen.getByLabelText('Employee'), 'sun');
     fireEvent.press(await screen.findByText('Sunita Rai'));
-    if (edit === 'clear') fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
-    else if (edit !== null) fireEvent.changeText(screen.getByLabelText('Employee'), edit);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
 
-    const overview = answer('get', '/attendance/overview', englishMonth);
+    const asked = answer('get', '/attendance/overview', englishMonth);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
-    await waitFor(() => expect(overview.calls).toHaveLength(1));
-    expect(overview.last.query.get('employee_id')).toBe(asked);
+    await waitFor(() => expect(asked.calls).toHaveLength(1));
+    expect(asked.last.query.get('employee_id')).toBe('42');
   });
 
   it('leaving resets the choices to today and English, and keeps the rows', async () => {

@@ -1,6 +1,5 @@
-import type { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';
-import type { TextController } from '../../../core/components/form/TextController';
-import { TypeaheadChoice } from '../../../core/components/form/TypeaheadChoice';
+import { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';
+import { TextController } from '../../../core/components/form/TextController';
 import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
 import { defineProvider } from '../../../core/state/providers';
 import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
@@ -93,16 +92,8 @@ export class AttendanceOverviewProv extends ChangeNotifier {
   selectedNepaliYear: number;
   selectedEnglishMonth: number;
   selectedEnglishYear: number;
-  /** The employee field: a chosen employee counts only while the field shows the name. */
-  private readonly employee = new TypeaheadChoice(() => this.notifyListeners());
-
-  get selectedEmployee(): DropdownValueModel | null {
-    return this.employee.choice;
-  }
-
-  get employeeController(): TextController {
-    return this.employee.controller;
-  }
+  selectedEmployee: DropdownValueModel | null = null;
+  readonly employeeController = new TextController();
 
   constructor() {
     super();
@@ -158,7 +149,8 @@ export class AttendanceOverviewProv extends ChangeNotifier {
     this.selectedNepaliYear = nepali.year;
     this.selectedEnglishMonth = now.getMonth() + 1;
     this.selectedEnglishYear = now.getFullYear();
-    this.employee.clear();
+    this.selectedEmployee = null;
+    this.employeeController.clear();
     this.notifyListeners();
   }
 
@@ -188,7 +180,7 @@ export class AttendanceOverviewProv extends ChangeNotifier {
   }
 
   updateEmployee(employee: DropdownValueModel): void {
-    this.employee.choose(employee);
+    this.selectedEmployee = employee;
     this.notifyListeners();
   }
 
@@ -198,7 +190,7 @@ export class AttendanceOverviewProv extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.employee.dispose();
+    this.employeeController.dispose();
     super.dispose();
   }
 }
