@@ -1,14 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./tools/eslint/aliasImports');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*', '.bench/*'] },
   {
     // The layers: no import circles (lazy import() counts too), the core never imports a
-    // feature or the composition root, features never import the composition root.
+    // feature or the composition root, features never import the composition root. An import
+    // that leaves its own layer or feature goes through the "@/" alias.
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
     rules: {
+      'layers/alias-imports': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',

@@ -1,21 +1,21 @@
-import { firstPageShown } from './core/app/firstPage';
-import { storeOpening } from './core/localStore/storeGate';
+import { firstPageShown } from '@/core/app/firstPage';
+import { storeOpening } from '@/core/localStore/storeGate';
 import { startUp } from './main';
 
 const mockSteps: string[] = [];
-jest.mock('./core/platform/orientation', () => ({
+jest.mock('@/core/platform/orientation', () => ({
   lockPortrait: () => mockSteps.push('orientation'),
 }));
-jest.mock('./core/platform/crashReports', () => ({
+jest.mock('@/core/platform/crashReports', () => ({
   initCrashReports: async () => void mockSteps.push('crash reports'),
 }));
-jest.mock('./core/platform/documentsDirectory', () => ({
+jest.mock('@/core/platform/documentsDirectory', () => ({
   documentsDirectory: async () => {
     mockSteps.push('documents directory');
     return 'file:///data/files/';
   },
 }));
-jest.mock('./app/openAppLocalStore', () => ({
+jest.mock('@/app/openAppLocalStore', () => ({
   openAppLocalStore: async () => void mockSteps.push('local store'),
 }));
 

@@ -7,13 +7,13 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { afterFirstInteraction } from '../core/app/firstPage';
-import { CustomToast } from '../core/components/toast/CustomToast';
-import { ToastOverlay } from '../core/components/toast/ToastOverlay';
-import { AppStack } from '../core/navigation/AppStack';
-import { GestureRoot } from '../core/platform/GestureRoot';
-import { setUpPush } from '../core/platform/push';
-import { ProviderScope } from '../core/state/providers';
+import { afterFirstInteraction } from '@/core/app/firstPage';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
+import { AppStack } from '@/core/navigation/AppStack';
+import { GestureRoot } from '@/core/platform/GestureRoot';
+import { setUpPush } from '@/core/platform/push';
+import { ProviderScope } from '@/core/state/providers';
 import { loadLaterFonts, useFirstFonts } from './fonts';
 import { appProviders } from './providers';
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
-import { AppStack } from '../core/navigation/AppStack';
-import { AppNavigator } from '../core/navigation/navigator';
-import type { RouteName } from '../core/navigation/routeArgs';
+import { AppStack } from '@/core/navigation/AppStack';
+import { AppNavigator } from '@/core/navigation/navigator';
+import type { RouteName } from '@/core/navigation/routeArgs';
 import { installRoutes, RouteGenerator, type EditAttendendReqArgs } from './RouteGenerator';
 
 // Built pages stand in here as their names: this suite checks which page each name opens, not the
@@ -26,33 +26,31 @@ function mockArgPage(name: string) {
   );
   return { __esModule: true, default: Page };
 }
-jest.mock('../features/splash/SplashPage', () => mockPage('SplashPage'));
-jest.mock('../features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));
-jest.mock('../features/auth/LoginPage', () => mockPage('LoginPage'));
-jest.mock('../features/auth/password/ForgetPasswordScreen', () => mockPage('ForgetPasswordScreen'));
-jest.mock('../features/auth/password/OtpVerificationScreen', () =>
+jest.mock('@/features/splash/SplashPage', () => mockPage('SplashPage'));
+jest.mock('@/features/shell/DashBoardScreen', () => mockPage('DashBoardScreen'));
+jest.mock('@/features/auth/LoginPage', () => mockPage('LoginPage'));
+jest.mock('@/features/auth/password/ForgetPasswordScreen', () => mockPage('ForgetPasswordScreen'));
+jest.mock('@/features/auth/password/OtpVerificationScreen', () =>
   mockPage('OtpVerificationScreen'),
 );
-jest.mock('../features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
-jest.mock('../features/home/HomePage', () => mockPage('HomePage'));
-jest.mock('../features/attendance/AttendanceRequestPage', () =>
+jest.mock('@/features/auth/password/ResetPasswordScreen', () => mockPage('ResetPasswordScreen'));
+jest.mock('@/features/home/HomePage', () => mockPage('HomePage'));
+jest.mock('@/features/attendance/AttendanceRequestPage', () =>
   mockArgPage('AttendanceRequestPage'),
 );
-jest.mock('../features/attendance/AddAttendanceRequestpage', () =>
+jest.mock('@/features/attendance/AddAttendanceRequestpage', () =>
   mockArgPage('AddAttendanceRequestpage'),
 );
-jest.mock('../features/attendance/EditAttendanceRequestPage', () =>
+jest.mock('@/features/attendance/EditAttendanceRequestPage', () =>
   mockArgPage('EditAttendanceRequestPage'),
 );
-jest.mock('../features/attendance/ViewAttendanceRequests', () =>
-  mockPage('ViewAttendanceRequests'),
-);
-jest.mock('../features/attendance/overview/AttendanceOverviewPage', () =>
+jest.mock('@/features/attendance/ViewAttendanceRequests', () => mockPage('ViewAttendanceRequests'));
+jest.mock('@/features/attendance/overview/AttendanceOverviewPage', () =>
   mockArgPage('AttendanceOverviewPage'),
 );
-jest.mock('../features/leave/ApplyLeavePage', () => mockPage('ApplyLeavePage'));
-jest.mock('../features/leave/AccountLeaveDetailPage', () => mockPage('LeaveDetailPage'));
-jest.mock('../features/leave/LeaveHistoryPage', () => {
+jest.mock('@/features/leave/ApplyLeavePage', () => mockPage('ApplyLeavePage'));
+jest.mock('@/features/leave/AccountLeaveDetailPage', () => mockPage('LeaveDetailPage'));
+jest.mock('@/features/leave/LeaveHistoryPage', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Page = ({ flag }: { flag: boolean }) => (
     <View>
@@ -62,33 +60,31 @@ jest.mock('../features/leave/LeaveHistoryPage', () => {
   );
   return { __esModule: true, default: Page };
 });
-jest.mock('../features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
-jest.mock('../features/notice/NoticePage', () => mockPage('NoticePage'));
-jest.mock('../features/records/AssetsDetailPage', () => mockPage('AssetsDetailPage'));
-jest.mock('../features/records/BankDetailPage', () => mockPage('BankDetailPage'));
-jest.mock('../features/records/BenefitDetailpage', () => mockPage('BenefitDetailpage'));
-jest.mock('../features/records/ContractDetailPage', () => mockPage('ContractDetailPage'));
-jest.mock('../features/records/DocumentDetailPage', () => mockPage('DocumentDetailPage'));
-jest.mock('../features/records/EducationDetailPage', () => mockPage('EducationDetailPage'));
-jest.mock('../features/records/EmergencyDetailPage', () => mockPage('EmergencyDetailPage'));
-jest.mock('../features/records/FamilyDetailPage', () => mockPage('FamilyDetailPage'));
-jest.mock('../features/records/MedicalDetailPage', () => mockPage('MedicalDetailPage'));
-jest.mock('../features/records/PreviousJobDetailPage', () => mockPage('PreviousJobDetailPage'));
-jest.mock('../features/account/AccountPage', () => mockPage('AccountPage'));
-jest.mock('../features/account/MyProfilePage', () => mockPage('MyProfilePage'));
-jest.mock('../features/account/ChangePasswordPage', () => mockPage('ChangePasswordPage'));
-jest.mock('../features/claims/ClaimPage', () => mockPage('ClaimPage'));
-jest.mock('../features/claims/ClaimRequestPage', () => mockPage('ClaimRequestPage'));
-jest.mock('../features/claims/AddRequestsPage', () => mockPage('AddRequestsPage'));
-jest.mock('../features/holiday/EventAndHolidays', () => mockPage('EventAndHolidays'));
-jest.mock('../features/organisation/OverViewPage', () => mockPage('OverViewPage'));
-jest.mock('../features/organisation/EmployeeDirectoryPage', () =>
-  mockPage('EmployeeDirectoryPage'),
-);
-jest.mock('../features/organisation/CodeOfConductPage', () => mockPage('CodeOfConductPage'));
-jest.mock('../features/workLog/AddWorkReportPage', () => mockPage('AddWorkReportPage'));
-jest.mock('../features/workLog/DailyWorkReportPage', () => mockPage('DailyWorkReportPage'));
-jest.mock('../features/notice/SystemNotificationDetailPage', () =>
+jest.mock('@/features/home/ViewLatestEventsScreen', () => mockPage('ViewLatestEventsScreen'));
+jest.mock('@/features/notice/NoticePage', () => mockPage('NoticePage'));
+jest.mock('@/features/records/AssetsDetailPage', () => mockPage('AssetsDetailPage'));
+jest.mock('@/features/records/BankDetailPage', () => mockPage('BankDetailPage'));
+jest.mock('@/features/records/BenefitDetailpage', () => mockPage('BenefitDetailpage'));
+jest.mock('@/features/records/ContractDetailPage', () => mockPage('ContractDetailPage'));
+jest.mock('@/features/records/DocumentDetailPage', () => mockPage('DocumentDetailPage'));
+jest.mock('@/features/records/EducationDetailPage', () => mockPage('EducationDetailPage'));
+jest.mock('@/features/records/EmergencyDetailPage', () => mockPage('EmergencyDetailPage'));
+jest.mock('@/features/records/FamilyDetailPage', () => mockPage('FamilyDetailPage'));
+jest.mock('@/features/records/MedicalDetailPage', () => mockPage('MedicalDetailPage'));
+jest.mock('@/features/records/PreviousJobDetailPage', () => mockPage('PreviousJobDetailPage'));
+jest.mock('@/features/account/AccountPage', () => mockPage('AccountPage'));
+jest.mock('@/features/account/MyProfilePage', () => mockPage('MyProfilePage'));
+jest.mock('@/features/account/ChangePasswordPage', () => mockPage('ChangePasswordPage'));
+jest.mock('@/features/claims/ClaimPage', () => mockPage('ClaimPage'));
+jest.mock('@/features/claims/ClaimRequestPage', () => mockPage('ClaimRequestPage'));
+jest.mock('@/features/claims/AddRequestsPage', () => mockPage('AddRequestsPage'));
+jest.mock('@/features/holiday/EventAndHolidays', () => mockPage('EventAndHolidays'));
+jest.mock('@/features/organisation/OverViewPage', () => mockPage('OverViewPage'));
+jest.mock('@/features/organisation/EmployeeDirectoryPage', () => mockPage('EmployeeDirectoryPage'));
+jest.mock('@/features/organisation/CodeOfConductPage', () => mockPage('CodeOfConductPage'));
+jest.mock('@/features/workLog/AddWorkReportPage', () => mockPage('AddWorkReportPage'));
+jest.mock('@/features/workLog/DailyWorkReportPage', () => mockPage('DailyWorkReportPage'));
+jest.mock('@/features/notice/SystemNotificationDetailPage', () =>
   mockPage('SystemNotificationDetailPage'),
 );
 

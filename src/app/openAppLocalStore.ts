@@ -1,5 +1,5 @@
-import type { AppLocalStore } from '../core/localStore/localStore';
-import { setStoreOpening } from '../core/localStore/storeGate';
+import type { AppLocalStore } from '@/core/localStore/localStore';
+import { setStoreOpening } from '@/core/localStore/storeGate';
 
 /**
  * Opens "jexa_database" in the documents directory; it also becomes the process-wide handle. The
@@ -9,6 +9,6 @@ export function openAppLocalStore(
   directory: string | undefined | Promise<string | undefined>,
 ): Promise<AppLocalStore> {
   return setStoreOpening(
-    import('../core/localStore/localStore').then((m) => m.openDeviceLocalStore(directory)),
+    import('@/core/localStore/localStore').then((m) => m.openDeviceLocalStore(directory)),
   );
 }

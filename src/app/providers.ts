@@ -1,4 +1,4 @@
-import type { ProviderEntry } from '../core/state/providers';
+import type { ProviderEntry } from '@/core/state/providers';
 
 /**
  * The app-wide state holders, in registration order, by the names their definitions give them:

@@ -32,8 +32,8 @@
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { CustomToast } from '../core/components/toast/CustomToast';
-import { ApiBase } from '../core/http/ApiBase';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { ApiBase } from '@/core/http/ApiBase';
 
 export { delay, http, HttpResponse };
 

@@ -1,6 +1,6 @@
-import { SecureStorage } from '../core/storage/SecureStorage';
-import { SharedPreference } from '../core/storage/SharedPreference';
-import { SecureKeys } from '../core/storage/storageKeys';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { SecureKeys } from '@/core/storage/storageKeys';
 
 /** Empties both key-value stores (their Jest fakes and our in-memory copies). */
 export async function resetStores(): Promise<void> {

@@ -1,5 +1,5 @@
 // Jest only: what the toast overlay would show.
-import { toastStore } from '../core/components/toast/toastStore';
+import { toastStore } from '@/core/components/toast/toastStore';
 
 /** The text toasts on screen, as "green: ..." or "red: ...". */
 export function toasts(): string[] {

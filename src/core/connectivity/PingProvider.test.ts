@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { apiServer, delay, http, HttpResponse } from '../../test/apiServer';
+import { apiServer, delay, http, HttpResponse } from '@/test/apiServer';
 import { toastStore } from '../components/toast/toastStore';
 import { PingProvider, hostOf, probeHost, type ProbeOutcome } from './PingProvider';
 

@@ -1,8 +1,8 @@
 // A test file is a fresh process: here no authenticated request has run yet.
 import * as SecureStore from 'expo-secure-store';
 
-import { answer, apiUrl } from '../../test/apiServer';
-import { signIn } from '../../test/stores';
+import { answer, apiUrl } from '@/test/apiServer';
+import { signIn } from '@/test/stores';
 import { onRestartRequested } from '../app/restart';
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { SecureKeys } from '../storage/storageKeys';

@@ -3,8 +3,8 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { answer, apiUrl } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer, apiUrl } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { onRestartRequested } from '../app/restart';
 import { toastStore } from '../components/toast/toastStore';
 import { openTestLocalStore } from '@/test/testLocalStore';

@@ -1,5 +1,5 @@
-import { apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { signIn } from '../../test/stores';
+import { apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { signIn } from '@/test/stores';
 import { ApiBase, uploadTimeoutMs } from './ApiBase';
 import { exactNumber, numberText } from './exactNumbers';
 import { FilePart } from './FilePart';

@@ -1,5 +1,5 @@
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { signIn } from '../../test/stores';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { signIn } from '@/test/stores';
 import { openTestLocalStore } from '@/test/testLocalStore';
 import { ApiBase } from './ApiBase';
 import { FormBody } from './formBody';

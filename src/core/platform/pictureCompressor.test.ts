@@ -2,10 +2,10 @@ import { File as StoredFile } from 'expo-file-system';
 import { readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 
-import { apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { calls } from '../../test/fakeImageManipulator';
-import { hasGpsTag, pickedPhoto } from '../../test/jpegFixture';
-import { signIn } from '../../test/stores';
+import { apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { calls } from '@/test/fakeImageManipulator';
+import { hasGpsTag, pickedPhoto } from '@/test/jpegFixture';
+import { signIn } from '@/test/stores';
 import { ApiBase } from '../http/ApiBase';
 import { FilePart } from '../http/FilePart';
 import { FormBody } from '../http/formBody';

@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import { apiServer, http, HttpResponse } from '../../test/apiServer';
+import { apiServer, http, HttpResponse } from '@/test/apiServer';
 import { isNewerVersion, readStoreListing, StoreVersion } from './storeVersion';
 
 const settings = Settings as { storeLookupUrl?: string };

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { isCancel } from 'axios';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { onRestartRequested } from '../app/restart';
 import { ApiBase } from '../http/ApiBase';
 import { endSession } from '../http/endSession';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../../core/navigation/navigator';
-import { resetStores, signIn } from '../../test/stores';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import {
   answerAppLoads,
   freshLocalStore,
@@ -12,8 +12,8 @@ import {
   renderWithNavigator,
 } from '@/test/appTestKit';
 import { pressBack } from '@/test/fakeBackHandler';
-import { DashBoardScreen } from '../shell/DashBoardScreen';
-import { tabItems } from '../shell/tabPages';
+import { DashBoardScreen } from '@/features/shell/DashBoardScreen';
+import { tabItems } from '@/features/shell/tabPages';
 import AddAttendanceRequestpage from './AddAttendanceRequestpage';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';

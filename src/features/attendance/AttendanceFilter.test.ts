@@ -1,5 +1,5 @@
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { AttendanceFilter } from './AttendanceFilter';
 import { AttendanceRepositoryApi } from './AttendanceRepositoryApi';
 import {

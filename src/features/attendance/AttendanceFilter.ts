@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
-import type { EmployeeListItem } from '../leave/leaveModels';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
+import type { EmployeeListItem } from '@/features/leave/leaveModels';
 import { AttendanceRepositoryApi } from './AttendanceRepositoryApi';
 import type {
   AttendanceLeaveFIlterModel,

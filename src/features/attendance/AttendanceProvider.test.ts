@@ -1,9 +1,9 @@
-import { AssetPath } from '../../core/assets/AssetPath';
-import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
-import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { AttendanceDbModel } from '@/core/localStore/attendanceDbModel';
+import { AttendanceDbProvider } from '@/core/localStore/attendanceDbProvider';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { AttendanceProvider } from './AttendanceProvider';
 import { TodayAttendanceModel } from './TodayAttendanceModel';
 

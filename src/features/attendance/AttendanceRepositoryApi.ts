@@ -1,6 +1,6 @@
-import { ApiBase } from '../../core/http/ApiBase';
-import { readCall } from '../../core/http/repositoryCalls';
-import { bodyObject } from '../../core/http/strictJson';
+import { ApiBase } from '@/core/http/ApiBase';
+import { readCall } from '@/core/http/repositoryCalls';
+import { bodyObject } from '@/core/http/strictJson';
 import { AttendanceRequestApi } from './attendanceRequestApi';
 import { AttendanceOverviewApi } from './overview/attendanceOverviewApi';
 import { TodayAttendanceModel } from './TodayAttendanceModel';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppNavigator, setRouteGenerator } from '../../core/navigation/navigator';
-import { resetStores, signIn } from '../../test/stores';
+import { AppNavigator, setRouteGenerator } from '@/core/navigation/navigator';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import { recordToasts } from '@/test/appTestKit';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import { AttendanceProviderDef } from './AttendanceProvider';

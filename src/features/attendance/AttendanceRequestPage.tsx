@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/core/components/Feather';
-import { ListPage } from '../../core/components/page';
-import { openPage } from '../../core/navigation/pageEntries';
-import { useProvider, useReadProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { ListPage } from '@/core/components/page';
+import { openPage } from '@/core/navigation/pageEntries';
+import { useProvider, useReadProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import { AttendanceFilterDef } from './AttendanceFilter';
 import type { AttendanceRequestData } from './attendanceRequestModels';
 import { AttendanceRequestFilter } from './components/AttendanceRequestFilter';

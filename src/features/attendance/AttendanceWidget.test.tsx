@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { toastStore } from '../../core/components/toast/toastStore';
-import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { LocationProviderDef } from '@/core/connectivity/LocationProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { AttendanceDbProvider } from '@/core/localStore/attendanceDbProvider';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { ProviderRegistry, ProviderScope } from '@/core/state/providers';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { AttendanceProviderDef } from './AttendanceProvider';
 import { AttendanceWidget, NO_FRESH_FIX_MESSAGE } from './AttendanceWidget';
 

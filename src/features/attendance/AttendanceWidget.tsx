@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { CustomAlertDialog } from '../../core/components/controls/CustomAlertDialog';
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import {
-  LocationProviderDef,
-  type LocationProvider,
-} from '../../core/connectivity/LocationProvider';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomAlertDialog } from '@/core/components/controls/CustomAlertDialog';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { LocationProviderDef, type LocationProvider } from '@/core/connectivity/LocationProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { useSlideIn } from '@/core/components/useSlideIn';
 import {
   AttendanceProviderDef,

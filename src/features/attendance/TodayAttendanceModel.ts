@@ -1,4 +1,4 @@
-import { asText } from '../../core/http/json';
+import { asText } from '@/core/http/json';
 import {
   optBool,
   optInt,
@@ -6,7 +6,7 @@ import {
   optText,
   optValue,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 /** Today's attendance of the signed-in employee. */
 export interface AttendanceData {

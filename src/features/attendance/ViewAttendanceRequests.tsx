@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { PageFrame, usePullRefresh } from '../../core/components/page';
-import { AppNavigator } from '../../core/navigation/navigator';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { PageFrame, usePullRefresh } from '@/core/components/page';
+import { AppNavigator } from '@/core/navigation/navigator';
 import type { EditAttendendReqArgs } from '@/core/navigation/routeArgs';
-import { useReadProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { useReadProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { AttendanceProviderDef } from './AttendanceProvider';
 import { StatusBadge } from './components/StatusBadge';
 

@@ -1,9 +1,9 @@
-import { ApiBase, type QueryParameters } from '../../core/http/ApiBase';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody, type FormMap } from '../../core/http/formBody';
-import { asObject } from '../../core/http/json';
-import { readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject, reqList } from '../../core/http/strictJson';
+import { ApiBase, type QueryParameters } from '@/core/http/ApiBase';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody, type FormMap } from '@/core/http/formBody';
+import { asObject } from '@/core/http/json';
+import { readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject, reqList } from '@/core/http/strictJson';
 import {
   attendanceLeaveFilterModelFromJson,
   attendanceRequestDataFromJson,

@@ -1,4 +1,4 @@
-import { asNumber, asText } from '../../core/http/json';
+import { asNumber, asText } from '@/core/http/json';
 import {
   optBool,
   optInt,
@@ -12,8 +12,8 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
-import { employeeListItemFromJson, type EmployeeListItem } from '../leave/leaveModels';
+} from '@/core/http/strictJson';
+import { employeeListItemFromJson, type EmployeeListItem } from '@/features/leave/leaveModels';
 
 // Records of the attendance-request lists (GET /attendance/request), the request form's choice
 // lists (GET /attendance/dropdown) and the HR filter lists (GET /getRequiredFields). Keys that may

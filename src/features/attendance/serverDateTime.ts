@@ -1,4 +1,4 @@
-import { parseIsoDate } from '../../core/dates';
+import { parseIsoDate } from '@/core/dates';
 
 /** An ISO 8601 date or date-time text as a Date; null when it cannot be read. */
 export function parseServerDateTime(text: string): Date | null {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { navigateBack } from '../../core/navigation/navigator';
+import { navigateBack } from '@/core/navigation/navigator';
 
 /**
  * Runs `onLeave` whenever the page is taken off the stack, however that happens (the back arrow,

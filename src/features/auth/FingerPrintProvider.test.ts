@@ -1,6 +1,6 @@
-import { toastStore } from '../../core/components/toast/toastStore';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { resetStores } from '../../test/stores';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { resetStores } from '@/test/stores';
 import { fakeDevice } from '@/test/fakeLocalAuthentication';
 import { recordToasts } from '@/test/appTestKit';
 import { FingerPrintProvider } from './FingerPrintProvider';

@@ -1,15 +1,15 @@
-import { CustomToast } from '../../core/components/toast/CustomToast';
+import { CustomToast } from '@/core/components/toast/CustomToast';
 import {
   biometrics,
   type BiometricPrompt,
   type BiometricService,
   type BiometricType,
-} from '../../core/platform/biometrics';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { PreferenceKeys } from '../../core/storage/storageKeys';
-import { openDashBoardAlone } from '../shell/dashBoardRoute';
+} from '@/core/platform/biometrics';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { PreferenceKeys } from '@/core/storage/storageKeys';
+import { openDashBoardAlone } from '@/features/shell/dashBoardRoute';
 import { describeError, log } from '@/core/log';
 
 export const enrolmentPrompt: BiometricPrompt = {

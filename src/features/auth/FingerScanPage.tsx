@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firstPageShown } from '@/core/app/firstPage';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { FingerPrintProviderDef } from './FingerPrintProvider';
 
 const GREEN = AppColors.successGreen;

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
-import { localStore } from '../../core/localStore/localStore';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
+import { DashboardLocalServices } from '@/core/localStore/dashboardLocalServices';
+import { localStore } from '@/core/localStore/localStore';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
 import { exitCount, pressBack } from '@/test/fakeBackHandler';
 import { fakeDevice } from '@/test/fakeLocalAuthentication';
 import {
@@ -16,9 +16,9 @@ import {
   renderWithNavigator,
   settle,
 } from '@/test/appTestKit';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { isSignedIn } from '../splash/startDecision';
-import { biometrics as webBiometrics } from '../../core/platform/biometrics.web';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { isSignedIn } from '@/features/splash/startDecision';
+import { biometrics as webBiometrics } from '@/core/platform/biometrics.web';
 import { LoginPage } from './LoginPage';
 import { signInWithPassword } from './signIn';
 

@@ -1,9 +1,9 @@
 import { AuthPaths } from './authPaths';
-import { ApiBase } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody } from '../../core/http/formBody';
-import { readString } from '../../core/http/json';
-import { failureTextOf, httpFailureOf, logFailure } from '../../core/http/repositoryCalls';
+import { ApiBase } from '@/core/http/ApiBase';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody } from '@/core/http/formBody';
+import { readString } from '@/core/http/json';
+import { failureTextOf, httpFailureOf, logFailure } from '@/core/http/repositoryCalls';
 
 export const PASSWORD_CHANGED = 'Password changed';
 

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { recordToasts } from '@/test/appTestKit';
 import { loginUser, type LoginBody } from './loginRequest';
 

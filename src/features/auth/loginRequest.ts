@@ -1,14 +1,14 @@
 import { isHttpError } from '@/core/http/httpError';
 
 import { AuthPaths } from './authPaths';
-import { ApiBase } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import { readObject, readString, readText } from '../../core/http/json';
-import { FAILURE_MESSAGE, httpFailureOf, logFailure } from '../../core/http/repositoryCalls';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { moduleKeys } from '../profile/ModuleDetails';
+import { ApiBase } from '@/core/http/ApiBase';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { readObject, readString, readText } from '@/core/http/json';
+import { FAILURE_MESSAGE, httpFailureOf, logFailure } from '@/core/http/repositoryCalls';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { moduleKeys } from '@/features/profile/ModuleDetails';
 import { describeError, log } from '@/core/log';
 
 /** The sign-in body: every value is text, except a push device id the service has not given. */

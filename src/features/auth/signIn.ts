@@ -1,15 +1,15 @@
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import { readString } from '../../core/http/json';
-import { FAILURE_MESSAGE } from '../../core/http/repositoryCalls';
-import { AppNavigator } from '../../core/navigation/navigator';
-import { biometrics, type BiometricService } from '../../core/platform/biometrics';
-import { getDeviceIdentifier } from '../../core/platform/deviceInfo';
-import { disablePush, getPushDeviceId, isPushDisabled } from '../../core/platform/push';
-import { SessionGeneration } from '../../core/session/sessionGeneration';
-import type { ProviderRegistry } from '../../core/state/providers';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { SecureKeys } from '../../core/storage/storageKeys';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { readString } from '@/core/http/json';
+import { FAILURE_MESSAGE } from '@/core/http/repositoryCalls';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { biometrics, type BiometricService } from '@/core/platform/biometrics';
+import { getDeviceIdentifier } from '@/core/platform/deviceInfo';
+import { disablePush, getPushDeviceId, isPushDisabled } from '@/core/platform/push';
+import { SessionGeneration } from '@/core/session/sessionGeneration';
+import type { ProviderRegistry } from '@/core/state/providers';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { SecureKeys } from '@/core/storage/storageKeys';
 import { signInPrompt } from './FingerPrintProvider';
 import { LoginResponse, loginUser, NO_CONNECTION_MESSAGE, type LoginBody } from './loginRequest';
 import { describeError, log } from '@/core/log';
@@ -85,7 +85,7 @@ export async function claimLocalStore(registry: ProviderRegistry): Promise<void>
     const employeeId = await SharedPreference.instance.getEmployeeId();
     if (employeeId === null) return;
     // The store's code loads on first use; the claim waits for the store's open.
-    const { openedLocalStore } = await import('../../core/localStore/localStore');
+    const { openedLocalStore } = await import('@/core/localStore/localStore');
     if (await (await openedLocalStore()).claimFor(employeeId)) {
       SessionGeneration.next();
       registry.renew();

@@ -1,11 +1,11 @@
 import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import type { ProviderRegistry } from '@/core/state/providers';
-import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../holiday/HolidayProvider';
-import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
+import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { HolidayProviderDef } from '@/features/holiday/HolidayProvider';
+import { ApplyLeaveProviderDef } from '@/features/leave/ApplyLeaveProvider';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 
 // The loads a sign-in starts, in a chunk of their own: the sign-in page's code carries none of
 // the holders they fill.

@@ -1,5 +1,5 @@
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { BusinessTripApi } from './BusinessTripApi';
 import { businessTripToJson, statusNameOf } from './businessTripModels';
 import { dropdownBody, listBody, STATUS_LIST, tripJson } from './testing/tripFixtures';

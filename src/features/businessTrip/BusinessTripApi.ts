@@ -1,9 +1,9 @@
-import { ApiBase, type ApiAnswer } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody } from '../../core/http/formBody';
-import { readString } from '../../core/http/json';
-import { FAILURE_MESSAGE, readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject } from '../../core/http/strictJson';
+import { ApiBase, type ApiAnswer } from '@/core/http/ApiBase';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody } from '@/core/http/formBody';
+import { readString } from '@/core/http/json';
+import { FAILURE_MESSAGE, readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject } from '@/core/http/strictJson';
 import {
   businessTripModelMetaFromJson,
   businessTripStatusModelMetaFromJson,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomToast } from '@/core/components/toast/CustomToast';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { hasLoadingCard, toasts } from '../../test/toasts';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { hasLoadingCard, toasts } from '@/test/toasts';
 import { renderTrips } from './testing/renderTrips';
 import { listBody, tripJson, type TripJson } from './testing/tripFixtures';
 

@@ -12,7 +12,7 @@ import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { BusinessTripApi } from './BusinessTripApi';
 import {
   statusOf,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiBase } from '@/core/http/ApiBase';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderTrips } from './testing/renderTrips';
 import { listBody, tripJson } from './testing/tripFixtures';
 

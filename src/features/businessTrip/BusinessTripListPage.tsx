@@ -12,8 +12,8 @@ import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle } from '@/core/styles/textStyles';
 
-import { ClaimPageListItem } from '../claims/components/ClaimPageListItem';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { ClaimPageListItem } from '@/features/claims/components/ClaimPageListItem';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import { statusNameOf, type BusinessTripModel } from './businessTripModels';
 import { BusinessTripProviderDef } from './BusinessTripProvider';
 import { TripList } from './components/TripList';

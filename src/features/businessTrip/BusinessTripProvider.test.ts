@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { BusinessTripProvider } from './BusinessTripProvider';
 import { dropdownBody, listBody, STATUS_LIST, tripJson } from './testing/tripFixtures';
 

@@ -1,8 +1,8 @@
-import { TextController } from '../../core/components/form/TextController';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
-import { ApplyLeaveRepo } from '../leave/ApplyLeaveRepo';
-import type { EmployeeListItem } from '../leave/leaveModels';
+import { TextController } from '@/core/components/form/TextController';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
+import { ApplyLeaveRepo } from '@/features/leave/ApplyLeaveRepo';
+import type { EmployeeListItem } from '@/features/leave/leaveModels';
 import { BusinessTripApi } from './BusinessTripApi';
 import type {
   BusinessTripModel,

@@ -10,7 +10,7 @@ import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
 import { getBoldStyle } from '@/core/styles/textStyles';
 
-import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
+import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
 import { BusinessTripApi, type BusinessTripForm } from './BusinessTripApi';
 import { BusinessTripProviderDef } from './BusinessTripProvider';
 

@@ -8,7 +8,7 @@ import {
   reqText,
   reqValue,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import { entryDayOf, parseIsoDate } from '@/core/dates';
 
 import { plainDateOf, plainDateText, type PlainDate } from './tripDates';

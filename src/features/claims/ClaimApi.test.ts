@@ -1,6 +1,6 @@
-import { FilePart } from '../../core/http/FilePart';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { FilePart } from '@/core/http/FilePart';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { ClaimApi, type ClaimBody } from './ClaimApi';
 import {
   claimJson,

@@ -1,4 +1,4 @@
-import { reqBool, reqText, type JsonObject } from '../../core/http/strictJson';
+import { reqBool, reqText, type JsonObject } from '@/core/http/strictJson';
 
 /** The answer of both deletes (claims and advance requests). */
 export class ClaimDeleteResponse {

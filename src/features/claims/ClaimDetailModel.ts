@@ -8,7 +8,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import { anyValue, dayText, reqDate } from './claimReaders';
 
 // One claim as GET /claim/view/{id} gives it.

@@ -6,7 +6,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import { anyValue, dayText, reqDate } from './claimReaders';
 
 // The claim list: GET /claim, with or without the filter's query. Every key is required unless

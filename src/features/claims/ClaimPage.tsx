@@ -22,7 +22,7 @@ import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
-import { useBackPress } from '../shell/useBackPress';
+import { useBackPress } from '@/features/shell/useBackPress';
 import type { ClaimModelData } from './ClaimModel';
 import { dayText, shownText } from './claimReaders';
 import { ClaimRequestProviderDef, type ClaimRequestProvider } from './ClaimRequestProvider';

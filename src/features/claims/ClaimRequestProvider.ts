@@ -1,6 +1,6 @@
-import { TextController } from '../../core/components/form/TextController';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { TextController } from '@/core/components/form/TextController';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { ClaimApi } from './ClaimApi';
 import type { ClaimDetailModel } from './ClaimDetailModel';
 import type { ClaimModelData } from './ClaimModel';

@@ -5,7 +5,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // The choice lists of GET /claim/dropdown: claim statuses and expense (and request) types.
 

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { exactNumber } from '../../core/http/exactNumbers';
+import { exactNumber } from '@/core/http/exactNumbers';
 import {
   optText,
   reqList,
@@ -8,7 +8,7 @@ import {
   reqText,
   WrongShape,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import { anyValue, dayText, reqDate } from './claimReaders';
 
 // The advance requests of GET /request. The server writes some amounts as 1500.0: an amount is

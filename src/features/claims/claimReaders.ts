@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { reqText, WrongShape, type JsonObject } from '../../core/http/strictJson';
+import { reqText, WrongShape, type JsonObject } from '@/core/http/strictJson';
 
 // Small readers the claim and request records share, on top of the strict ones of the core.
 

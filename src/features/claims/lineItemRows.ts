@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { TextController } from '../../core/components/form/TextController';
+import { TextController } from '@/core/components/form/TextController';
 import type { ClaimBody, DetailRow } from './ClaimApi';
 import { dayText } from './claimReaders';
 

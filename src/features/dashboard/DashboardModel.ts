@@ -5,12 +5,12 @@ import {
   optNested,
   optText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import {
   noticeRecordFromJson,
   type NoticeAttachment,
   type NoticeRecord,
-} from '../notice/AllNotices';
+} from '@/features/notice/AllNotices';
 
 // The answer of GET /dashboard. Every key may be missing or null (then null here); a value of
 // another JSON type makes the whole answer unreadable.

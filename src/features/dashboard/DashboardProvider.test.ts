@@ -1,8 +1,8 @@
-import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
-import { SessionGeneration } from '../../core/session/sessionGeneration';
+import { DashboardLocalServices } from '@/core/localStore/dashboardLocalServices';
+import { SessionGeneration } from '@/core/session/sessionGeneration';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { DashboardProvider } from './DashboardProvider';
 
 const dashboardBody = {

@@ -4,12 +4,12 @@ import {
   EventsDbModel,
   NoticesDbModel,
   PendingDataDbModel,
-} from '../../core/localStore/dashboardDbModel';
-import { DashboardLocalServices } from '../../core/localStore/dashboardLocalServices';
-import { sessionGuard, type SessionGuard } from '../../core/session/sessionGeneration';
-import { log } from '../../core/log';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+} from '@/core/localStore/dashboardDbModel';
+import { DashboardLocalServices } from '@/core/localStore/dashboardLocalServices';
+import { sessionGuard, type SessionGuard } from '@/core/session/sessionGeneration';
+import { log } from '@/core/log';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { DashboardApiRepository } from './DashboardApiRepository';
 import type {
   AttachmentModel,

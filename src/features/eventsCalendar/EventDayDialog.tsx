@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PoppinsFamily } from '../../core/styles/textStyles';
+import { PoppinsFamily } from '@/core/styles/textStyles';
 import type { CalendarEvent } from './eventLayout';
 import { AppColors } from '@/core/styles/colors';
 

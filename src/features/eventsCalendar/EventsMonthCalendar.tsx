@@ -8,7 +8,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { getMediumStyle, getRegularStyle, PoppinsFamily } from '../../core/styles/textStyles';
+import { getMediumStyle, getRegularStyle, PoppinsFamily } from '@/core/styles/textStyles';
 import { type CalendarEvent, type DayBar, type EventLayout } from './eventLayout';
 import {
   monthGrid,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { eventColors } from './eventLayout';
 import { EventsSummaryPage } from './EventsSummaryPage';
 import { shiftMonth } from './monthGrid';

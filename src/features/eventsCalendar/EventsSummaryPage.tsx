@@ -3,12 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { navigateBack } from '../../core/navigation/navigator';
-import { AppColors } from '../../core/styles/colors';
-import { getRegularStyle, PoppinsFamily } from '../../core/styles/textStyles';
-import { ViewMoreRepository } from '../home/viewMoreRequests';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { navigateBack } from '@/core/navigation/navigator';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle, PoppinsFamily } from '@/core/styles/textStyles';
+import { ViewMoreRepository } from '@/features/home/viewMoreRequests';
 import { toCalendarEvents } from './calendarEvents';
 import { EventDayDialog } from './EventDayDialog';
 import { EventLayout, type CalendarEvent } from './eventLayout';

@@ -1,4 +1,4 @@
-import type { AllEventsData } from '../home/viewMoreModels';
+import type { AllEventsData } from '@/features/home/viewMoreModels';
 import { drawEventColor, type CalendarEvent } from './eventLayout';
 import { nepalDayOf } from './nepalTime';
 

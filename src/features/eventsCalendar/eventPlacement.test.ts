@@ -1,8 +1,8 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { parseEventDateTime, type EventDateTime } from '../home/eventDates';
-import type { AllEventsData } from '../home/viewMoreModels';
+import { parseEventDateTime, type EventDateTime } from '@/features/home/eventDates';
+import type { AllEventsData } from '@/features/home/viewMoreModels';
 import { toCalendarEvents } from './calendarEvents';
 import { EventLayout, eventColors, maxBarsPerDay } from './eventLayout';
 import { monthGrid } from './monthGrid';

@@ -1,8 +1,8 @@
-import { ApiBase } from '../../core/http/ApiBase';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody } from '../../core/http/formBody';
-import { readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject } from '../../core/http/strictJson';
+import { ApiBase } from '@/core/http/ApiBase';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody } from '@/core/http/formBody';
+import { readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject } from '@/core/http/strictJson';
 import {
   grievanceDropDownFromJson,
   grievanceListFromJson,

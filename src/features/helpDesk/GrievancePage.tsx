@@ -8,7 +8,7 @@ import { navigateBack } from '@/core/navigation/navigator';
 import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
-import { NoticeBoardItemList } from '../notice/NoticeBoardItemList';
+import { NoticeBoardItemList } from '@/features/notice/NoticeBoardItemList';
 import type { GrievanceListData } from './grievanceModels';
 import { GrievanceProviderDef } from './GrievanceProvider';
 

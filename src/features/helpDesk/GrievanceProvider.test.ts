@@ -1,6 +1,6 @@
-import { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { GrievanceProvider, pickFromListMessage } from './GrievanceProvider';
 import { dropdownBody, listBody, requestRow } from './testing/helpDeskAnswers';
 

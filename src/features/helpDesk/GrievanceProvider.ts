@@ -1,7 +1,7 @@
-import type { DropdownValueModel } from '../../core/components/form/DropdownValueModel';
-import { TextController } from '../../core/components/form/TextController';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import type { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { TextController } from '@/core/components/form/TextController';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { GrievanceApi } from './GrievanceApi';
 import type { GrievDrop, GrievanceListData } from './grievanceModels';
 

@@ -1,4 +1,4 @@
-import { asText } from '../../core/http/json';
+import { asText } from '@/core/http/json';
 import {
   reqBool,
   reqInt,
@@ -6,7 +6,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // The help desk's answers. The readers are strict: a required key that is missing, null or of
 // another type makes the whole answer unreadable, which the repository reports as no answer.

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { ProviderRegistry } from '../../core/state/providers';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { ProviderRegistry } from '@/core/state/providers';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { EventAndHolidays } from './EventAndHolidays';
 import { HolidayProviderDef } from './HolidayProvider';

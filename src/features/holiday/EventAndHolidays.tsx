@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PageFrame, usePullRefresh } from '@/core/components/page';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import type { PageRoute } from '../../core/navigation/navigator';
-import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getSemiBoldStyle } from '../../core/styles/textStyles';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import type { PageRoute } from '@/core/navigation/navigator';
+import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getSemiBoldStyle } from '@/core/styles/textStyles';
 import type { HolidayDetail } from './HolidayModel';
 import { HolidayProviderDef, type HolidayProvider } from './HolidayProvider';
 import { HolidayWidget } from './HolidayWidget';

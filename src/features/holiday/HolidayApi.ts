@@ -1,6 +1,6 @@
-import { ApiBase } from '../../core/http/ApiBase';
-import { readCall } from '../../core/http/repositoryCalls';
-import { bodyObject, reqList, reqObject, type JsonObject } from '../../core/http/strictJson';
+import { ApiBase } from '@/core/http/ApiBase';
+import { readCall } from '@/core/http/repositoryCalls';
+import { bodyObject, reqList, reqObject, type JsonObject } from '@/core/http/strictJson';
 import { detailFromJson, HolidayModel, type Detail } from './HolidayModel';
 
 export const HolidayPaths = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { eventColors } from '../eventsCalendar/eventLayout';
-import { nepalDayAt } from '../eventsCalendar/nepalTime';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { eventColors } from '@/features/eventsCalendar/eventLayout';
+import { nepalDayAt } from '@/features/eventsCalendar/nepalTime';
 import { renderInApp } from '@/test/renderInApp';
 import { HolidayCalendarPage, holidaysLoadFailedText } from './HolidayCalendarPage';
 

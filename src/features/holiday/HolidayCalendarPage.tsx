@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { PullScrollView, usePullRefresh } from '@/core/components/page';
-import { CustomFixedAppbar } from '../../core/components/controls/CustomFixedAppbar';
-import { navigateBack } from '../../core/navigation/navigator';
-import { AppColors } from '../../core/styles/colors';
-import { getRegularStyle } from '../../core/styles/textStyles';
-import { EventDayDialog } from '../eventsCalendar/EventDayDialog';
-import { EventLayout, type CalendarEvent } from '../eventsCalendar/eventLayout';
-import { EventsMonthCalendar } from '../eventsCalendar/EventsMonthCalendar';
-import { nepalDayAt } from '../eventsCalendar/nepalTime';
+import { CustomFixedAppbar } from '@/core/components/controls/CustomFixedAppbar';
+import { navigateBack } from '@/core/navigation/navigator';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle } from '@/core/styles/textStyles';
+import { EventDayDialog } from '@/features/eventsCalendar/EventDayDialog';
+import { EventLayout, type CalendarEvent } from '@/features/eventsCalendar/eventLayout';
+import { EventsMonthCalendar } from '@/features/eventsCalendar/EventsMonthCalendar';
+import { nepalDayAt } from '@/features/eventsCalendar/nepalTime';
 import { HolidayApi } from './HolidayApi';
 import { toHolidayEvents } from './holidayCalendar';
 

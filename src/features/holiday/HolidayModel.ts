@@ -5,7 +5,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // The answer of GET /holiday: the current fiscal year's holidays, by month. Every key is required
 // (only a holiday's id may be null); an answer that does not fit is not read at all.

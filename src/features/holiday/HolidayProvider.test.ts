@@ -1,7 +1,7 @@
-import { HolidayDbServices } from '../../core/localStore/holidayDbServices';
+import { HolidayDbServices } from '@/core/localStore/holidayDbServices';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { HolidayApi } from './HolidayApi';
 import { HolidayProvider } from './HolidayProvider';
 

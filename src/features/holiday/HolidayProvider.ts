@@ -1,9 +1,9 @@
-import { debugLog } from '../../core/http/debugLog';
-import { HolDbDetail, HolidayDBDetail, HolidayDbModel } from '../../core/localStore/holidayDbModel';
-import { HolidayDbServices } from '../../core/localStore/holidayDbServices';
-import { sessionGuard } from '../../core/session/sessionGeneration';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { debugLog } from '@/core/http/debugLog';
+import { HolDbDetail, HolidayDBDetail, HolidayDbModel } from '@/core/localStore/holidayDbModel';
+import { HolidayDbServices } from '@/core/localStore/holidayDbServices';
+import { sessionGuard } from '@/core/session/sessionGeneration';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { HolidayApi } from './HolidayApi';
 import { HolidayModel, type HolidayDetail } from './HolidayModel';
 import { describeError } from '@/core/log';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../core/styles/colors';
-import { getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import type { Detail } from './HolidayModel';
 
 const dark = '#2C2C2C';

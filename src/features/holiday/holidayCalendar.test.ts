@@ -1,4 +1,4 @@
-import { EventLayout, eventColors } from '../eventsCalendar/eventLayout';
+import { EventLayout, eventColors } from '@/features/eventsCalendar/eventLayout';
 import { holidayDayOf, toHolidayEvents } from './holidayCalendar';
 import type { Detail } from './HolidayModel';
 

@@ -1,5 +1,5 @@
-import { drawEventColor, type CalendarEvent } from '../eventsCalendar/eventLayout';
-import type { DayKey } from '../eventsCalendar/nepalTime';
+import { drawEventColor, type CalendarEvent } from '@/features/eventsCalendar/eventLayout';
+import type { DayKey } from '@/features/eventsCalendar/nepalTime';
 import type { Detail } from './HolidayModel';
 
 const monthNames = [

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { keyed } from '../../core/components/page/keyed';
-import { Helper } from '../../core/platform/launcher';
-import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { keyed } from '@/core/components/page/keyed';
+import { Helper } from '@/core/platform/launcher';
+import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { DeptMemberInfoDialog } from './DeptMemberInfoDialog';
 import type { MemberRow } from './homeSources';
 import { MemberPhoto } from './MemberPhoto';

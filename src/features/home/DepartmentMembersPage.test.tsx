@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiBase } from '../../core/http/ApiBase';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { ApiBase } from '@/core/http/ApiBase';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { DepartmentMembersPage } from './DepartmentMembersPage';
 import { renderInApp } from '@/test/renderInApp';
 import { scrollToRow } from '@/test/flashListWindow';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../core/navigation/navigator';
-import { getMediumStyle } from '../../core/styles/textStyles';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { PageFrame } from '@/core/components/page/PageFrame';
 import { capitalizeFirst } from '@/core/utils/textCase';
 import { AppColors } from '@/core/styles/colors';

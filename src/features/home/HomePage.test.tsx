@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { ApiBase } from '../../core/http/ApiBase';
+import { LocationProviderDef } from '@/core/connectivity/LocationProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { ApiBase } from '@/core/http/ApiBase';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { ProviderRegistry } from '../../core/state/providers';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { ProviderRegistry } from '@/core/state/providers';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import { HomePage } from './HomePage';
 import { renderInApp } from '@/test/renderInApp';
 

@@ -2,21 +2,21 @@ import { useCallback, useContext, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../../core/assets/AppIcon';
+import { AppIcon } from '@/core/assets/AppIcon';
 import {
   appbarHeight,
   CustomAppbar,
   useAppbarScroll,
-} from '../../core/components/controls/CustomAppbar';
-import { LocationProviderDef } from '../../core/connectivity/LocationProvider';
-import { PingProviderDef } from '../../core/connectivity/PingProvider';
-import { useProvider } from '../../core/state/providers';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { AttendanceWidget } from '../attendance/AttendanceWidget';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { AppTab } from '../../core/navigation/tabs';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+} from '@/core/components/controls/CustomAppbar';
+import { LocationProviderDef } from '@/core/connectivity/LocationProvider';
+import { PingProviderDef } from '@/core/connectivity/PingProvider';
+import { useProvider } from '@/core/state/providers';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
+import { AttendanceWidget } from '@/features/attendance/AttendanceWidget';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { AppTab } from '@/core/navigation/tabs';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import {
   DepartmentListWidget,
   LatestEventsWidget,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
+import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { AppColors } from '@/core/styles/colors';
 
 // An en space: about the 5 points between the title and the description.

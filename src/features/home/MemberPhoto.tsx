@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
-import { AssetPath } from '../../core/assets/AssetPath';
-import { imageSource } from '../../core/assets/images';
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { NetworkImage, type NetworkImageState } from '../../core/components/controls/NetworkImage';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { NetworkImage, type NetworkImageState } from '@/core/components/controls/NetworkImage';
 
 export interface MemberPhotoProps {
   address: string;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { getMediumStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { pendingChipColor, pendingChipLabel } from './pendingRules';
 import { AppColors } from '@/core/styles/colors';
 

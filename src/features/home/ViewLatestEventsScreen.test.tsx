@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { ViewLatestEventsScreen } from './ViewLatestEventsScreen';
 import { ViewMoreProviderDef } from './ViewMoreProvider';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { ViewMoreProviderDef } from './ViewMoreProvider';
 import { ViewPendingApprovalsScreen } from './ViewPendingApprovalsScreen';

@@ -1,4 +1,4 @@
-import { readIsoParts } from '../../core/dates';
+import { readIsoParts } from '@/core/dates';
 
 /**
  * An event's date as the server wrote it: a day, optionally a time of day and a zone mark. The day

@@ -1,7 +1,7 @@
-import { log } from '../../core/log';
-import type { LocationProvider } from '../../core/connectivity/LocationProvider';
-import type { AttendanceProvider } from '../attendance/AttendanceProvider';
-import type { DashboardProvider } from '../dashboard/DashboardProvider';
+import { log } from '@/core/log';
+import type { LocationProvider } from '@/core/connectivity/LocationProvider';
+import type { AttendanceProvider } from '@/features/attendance/AttendanceProvider';
+import type { DashboardProvider } from '@/features/dashboard/DashboardProvider';
 
 export interface HomeProviders {
   dashboard: DashboardProvider;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { keyed } from '../../core/components/page/keyed';
-import { AppNavigator } from '../../core/navigation/navigator';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
-import { openNoticeDetail } from '../notice/NoticeDetailPage';
-import { NoticeBoardItemList } from '../notice/NoticeBoardItemList';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { keyed } from '@/core/components/page/keyed';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { openNoticeDetail } from '@/features/notice/NoticeDetailPage';
+import { NoticeBoardItemList } from '@/features/notice/NoticeBoardItemList';
 import { DepartmentMemberRows } from './DepartmentMembersListItem';
 import { openEventDetail } from './EventDetailPage';
 import type { EventRow, MemberRow, NoticeRow, PendingRow } from './homeSources';

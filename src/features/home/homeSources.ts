@@ -1,4 +1,4 @@
-import type { NoticeAttachment } from '../notice/AllNotices';
+import type { NoticeAttachment } from '@/features/notice/AllNotices';
 
 // What the home sections read from the dashboard state, by shape. The server lists and the cached
 // copies have the same text fields (the cached member has no phone).

@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../core/navigation/navigator';
-import { LazyImageViewer } from '../../core/components/controls/LazyImageViewer';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { LazyImageViewer } from '@/core/components/controls/LazyImageViewer';
 
 /** Opens one photo in the full-screen picture viewer. */
 export function openPhoto(address: string): void {

@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../core/navigation/navigator';
-import type { RouteName } from '../../core/navigation/routeArgs';
+import { AppNavigator } from '@/core/navigation/navigator';
+import type { RouteName } from '@/core/navigation/routeArgs';
 import { capitalizeFirst } from '@/core/utils/textCase';
 
 const chipColors: Readonly<Record<string, string>> = {

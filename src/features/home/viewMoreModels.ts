@@ -6,13 +6,13 @@ import {
   reqText,
   WrongShape,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import {
   departmentFromJson,
   pendingFromJson,
   type Department,
   type PendingData,
-} from '../dashboard/DashboardModel';
+} from '@/features/dashboard/DashboardModel';
 import { parseEventDateTime, type EventDateTime } from './eventDates';
 
 /** One member of the signed-in user's department; here the id is required. */

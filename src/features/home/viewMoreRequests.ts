@@ -1,6 +1,6 @@
-import { ApiBase } from '../../core/http/ApiBase';
-import { readCall } from '../../core/http/repositoryCalls';
-import { decodeStrict } from '../../core/http/strictJson';
+import { ApiBase } from '@/core/http/ApiBase';
+import { readCall } from '@/core/http/repositoryCalls';
+import { decodeStrict } from '@/core/http/strictJson';
 import { AllDepartmentMemberModel, AllEventsModel, AllPendingRequestModel } from './viewMoreModels';
 
 export const ViewMorePaths = {

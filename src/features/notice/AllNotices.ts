@@ -5,7 +5,7 @@ import {
   optNested,
   optText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 /** A file of a notice: its full address and its extension. */
 export interface NoticeAttachment {

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { LazyZoomableBox } from '../../core/components/controls/LazyImageViewer';
-import { NetworkImage } from '../../core/components/controls/NetworkImage';
-import { GestureRoot } from '../../core/platform/GestureRoot';
+import { LazyZoomableBox } from '@/core/components/controls/LazyImageViewer';
+import { NetworkImage } from '@/core/components/controls/NetworkImage';
+import { GestureRoot } from '@/core/platform/GestureRoot';
 import { AppColors } from '@/core/styles/colors';
 
 export interface ImageDialogProps {

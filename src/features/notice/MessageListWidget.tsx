@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { NetworkImage } from '../../core/components/controls/NetworkImage';
-import { getMediumStyle, getRegularStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { NetworkImage } from '@/core/components/controls/NetworkImage';
+import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { AppColors } from '@/core/styles/colors';
 
 // A picture that cannot be loaded leaves its box empty.

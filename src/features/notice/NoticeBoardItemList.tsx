@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { AppColors } from '@/core/styles/colors';
 
 const BORDER = AppColors.routeNotFound;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NetworkImage } from '../../core/components/controls/NetworkImage';
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { AppNavigator } from '../../core/navigation/navigator';
-import { ViewAttachments } from '../../core/platform/launcher';
-import { getMediumStyle } from '../../core/styles/textStyles';
+import { NetworkImage } from '@/core/components/controls/NetworkImage';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { ViewAttachments } from '@/core/platform/launcher';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { PageFrame } from '@/core/components/page/PageFrame';
 import type { NoticeAttachment } from './AllNotices';
 import { attachmentRowLabel } from './attachmentRows';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { toastStore } from '../../core/components/toast/toastStore';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { AllNoticesProvider, AllNoticesProviderDef } from './AllNoticesProvider';
 import { NoticePage } from './NoticePage';

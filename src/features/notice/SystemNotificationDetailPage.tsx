@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { imageSource } from '../../core/assets/images';
-import { navigateBack, type PageRoute } from '../../core/navigation/navigator';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
+import { navigateBack, type PageRoute } from '@/core/navigation/navigator';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { AppColors } from '@/core/styles/colors';
 
 /** A fixed sample of a system notification; it reads no data. */

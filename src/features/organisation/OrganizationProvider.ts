@@ -1,6 +1,6 @@
-import { AssetPath } from '../../core/assets/AssetPath';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { OrganizationRepo } from './OrganizationRepo';
 import type {
   OrganizationEmPData,

@@ -5,7 +5,7 @@ import {
   optNested,
   optText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // The organisation's overview and directory. Every value is optional (a missing key and null
 // alike); a value of another type than the one below makes the answer unreadable.

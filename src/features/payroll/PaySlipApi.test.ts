@@ -1,4 +1,4 @@
-import { resetStores, signIn } from '../../test/stores';
+import { resetStores, signIn } from '@/test/stores';
 import { PaySlipApi } from './PaySlipApi';
 import {
   answerText,

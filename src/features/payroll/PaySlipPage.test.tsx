@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStores, signIn } from '../../test/stores';
+import { resetStores, signIn } from '@/test/stores';
 import PaySlipPage from './PaySlipPage';
 import {
   answerText,

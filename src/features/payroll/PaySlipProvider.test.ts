@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { resetStores, signIn } from '../../test/stores';
+import { resetStores, signIn } from '@/test/stores';
 import { PaySlipProvider } from './PaySlipProvider';
 import {
   answerText,

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { sumAmounts, ZERO, type Amount } from './amountText';
 import { PaySlipApi } from './PaySlipApi';
 import type { FiscalYearList, PaySlipDatum, Tdsdatum } from './payrollModels';

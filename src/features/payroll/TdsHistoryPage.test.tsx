@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStores, signIn } from '../../test/stores';
+import { resetStores, signIn } from '@/test/stores';
 import { answerText, FISCAL_YEARS, payslipsText, tdsText } from './testing/payrollFixtures';
 import { renderPayroll } from './testing/renderPayroll';
 import TdsHistoryPage from './TdsHistoryPage';

@@ -7,7 +7,7 @@ import {
   reqText,
   reqValue,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import { asAmount, ZERO, type Amount } from './amountText';
 import { entryDayOf } from './payrollDates';
 

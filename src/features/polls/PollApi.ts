@@ -1,11 +1,11 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { ApiBase } from '../../core/http/ApiBase';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject } from '../../core/http/strictJson';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
+import { ApiBase } from '@/core/http/ApiBase';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject } from '@/core/http/strictJson';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
 import { pollModelFromJson, type PollModel } from './PollModel';
 
 export const PollPaths = {

@@ -7,7 +7,7 @@ import {
   reqText,
   WrongShape,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 // The answer of GET /poll/list. Every key is required (a missing key and null alike), except the
 // user's own option, which is null until the user has voted.

@@ -1,8 +1,8 @@
-import { toastStore } from '../../core/components/toast/toastStore';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { PollApi } from './PollApi';
 import { PollProvider } from './PollProvider';
 import { pollJson, pollListBody } from './testing/pollAnswers';

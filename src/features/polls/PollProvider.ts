@@ -1,6 +1,6 @@
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { PollApi } from './PollApi';
 import type { PollDetail, PollModel } from './PollModel';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Feather } from '@/core/components/Feather';
 import { keyed } from '@/core/components/page/keyed';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { shareText } from './pollResults';
 
 export interface PollOption {

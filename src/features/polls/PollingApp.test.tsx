@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { toastStore } from '../../core/components/toast/toastStore';
-import { answer, apiServer, apiUrl, delay, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { toastStore } from '@/core/components/toast/toastStore';
+import { answer, apiServer, apiUrl, delay, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderInApp } from '@/test/renderInApp';
 import { PollingApp } from './PollingApp';
 import { PollProviderDef } from './PollProvider';

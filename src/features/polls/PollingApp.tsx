@@ -15,14 +15,14 @@ import {
   CustomAppbar,
   useAppbarScroll,
   type AppbarScroll,
-} from '../../core/components/controls/CustomAppbar';
-import { toolbarHeight } from '../../core/components/controls/appBarParts';
+} from '@/core/components/controls/CustomAppbar';
+import { toolbarHeight } from '@/core/components/controls/appBarParts';
 import { keyed, UnderBarScrollView, usePullRefresh } from '@/core/components/page';
-import { NoDataFound } from '../../core/components/NoDataFound';
-import { CustomToast } from '../../core/components/toast/CustomToast';
-import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle } from '../../core/styles/textStyles';
+import { NoDataFound } from '@/core/components/NoDataFound';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import { PollApi } from './PollApi';
 import type { PollDetail } from './PollModel';
 import { PollProviderDef, type PollProvider, type PollTab } from './PollProvider';

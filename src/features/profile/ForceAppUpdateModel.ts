@@ -1,5 +1,5 @@
-import { readString } from '../../core/http/json';
-import { reqBool, type JsonObject } from '../../core/http/strictJson';
+import { readString } from '@/core/http/json';
+import { reqBool, type JsonObject } from '@/core/http/strictJson';
 
 /** The server's answer on whether this app version must be updated. */
 export class ForceAppUpdateModel {

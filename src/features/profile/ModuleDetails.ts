@@ -1,4 +1,4 @@
-import { asObject, parseJson } from '../../core/http/json';
+import { asObject, parseJson } from '@/core/http/json';
 import {
   reqBool,
   reqInt,
@@ -6,7 +6,7 @@ import {
   reqObject,
   reqText,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 
 /** The eleven module flags: each is true when the module is enabled for the user. */
 export interface ModuleDetails {

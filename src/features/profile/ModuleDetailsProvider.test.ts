@@ -1,6 +1,6 @@
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { resetStores } from '../../test/stores';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { resetStores } from '@/test/stores';
 import { moduleDetailsToJson, type ModuleFlag } from './ModuleDetails';
 import { ModuleDetailsProvider } from './ModuleDetailsProvider';
 

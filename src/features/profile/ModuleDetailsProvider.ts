@@ -1,7 +1,7 @@
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { defineProvider } from '../../core/state/providers';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import {
   allModulesOff,
   moduleDetailsFromStoredText,

@@ -1,8 +1,8 @@
-import { FilePart } from '../../core/http/FilePart';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { answer, apiServer, apiUrl, http, HttpResponse } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { FilePart } from '@/core/http/FilePart';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { UserApiRepository } from './UserApiRepository';
 
 beforeEach(async () => {

@@ -1,18 +1,13 @@
-import { ApiBase } from '../../core/http/ApiBase';
-import { ApiResponse } from '../../core/http/ApiResponse';
-import { FilePart } from '../../core/http/FilePart';
-import { FormBody, type FormMap } from '../../core/http/formBody';
-import { readString } from '../../core/http/json';
-import {
-  failureTextOf,
-  httpFailureOf,
-  logFailure,
-  readCall,
-} from '../../core/http/repositoryCalls';
-import { LeaveRemainList } from '../leave/LeaveRemainList';
+import { ApiBase } from '@/core/http/ApiBase';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { FilePart } from '@/core/http/FilePart';
+import { FormBody, type FormMap } from '@/core/http/formBody';
+import { readString } from '@/core/http/json';
+import { failureTextOf, httpFailureOf, logFailure, readCall } from '@/core/http/repositoryCalls';
+import { LeaveRemainList } from '@/features/leave/LeaveRemainList';
 import { UserModuleModelMeta } from './ModuleDetails';
-import { bodyObject, reqList } from '../../core/http/strictJson';
-import { deletePickedCopies } from '../../core/platform/pickedFiles';
+import { bodyObject, reqList } from '@/core/http/strictJson';
+import { deletePickedCopies } from '@/core/platform/pickedFiles';
 import { UserProfileModel } from './UserProfileModel';
 import { checkUpdate, VERSION_CHECK_PATH } from './versionCheck';
 

@@ -1,5 +1,5 @@
 import { moduleDetailsFromJson, type ModuleDetails } from './ModuleDetails';
-import { optInt, optList, optNested, optText, type JsonObject } from '../../core/http/strictJson';
+import { optInt, optList, optNested, optText, type JsonObject } from '@/core/http/strictJson';
 
 // The signed-in user's profile as GET /user/profile sends it. Optional keys may be missing or
 // null (then null here); a value of another type makes the whole answer unreadable.

@@ -3,10 +3,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { answer } from '../../test/apiServer';
-import { writeCacheFile } from '../../test/fakeFileSystem';
-import { jpegBytes, pickedPhoto } from '../../test/jpegFixture';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { writeCacheFile } from '@/test/fakeFileSystem';
+import { jpegBytes, pickedPhoto } from '@/test/jpegFixture';
+import { resetStores, signIn } from '@/test/stores';
 import { UserProfileProvider } from './UserProfileProvider';
 
 // The platform pickers are faked at their boundary: each test says what the user picked.

@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { openTestLocalStore } from '@/test/testLocalStore';
-import type { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { ProviderRegistry, type ProviderDef } from '../../core/state/providers';
-import { apiServer, http, HttpResponse, readReceived } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../holiday/HolidayProvider';
-import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
-import { FilterLeaveHistoryProviderDef } from '../leave/FilterLeaveHistoryProvider';
+import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { ProviderRegistry, type ProviderDef } from '@/core/state/providers';
+import { apiServer, http, HttpResponse, readReceived } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { HolidayProviderDef } from '@/features/holiday/HolidayProvider';
+import { ApplyLeaveProviderDef } from '@/features/leave/ApplyLeaveProvider';
+import { FilterLeaveHistoryProviderDef } from '@/features/leave/FilterLeaveHistoryProvider';
 import { ModuleDetailsProviderDef } from './ModuleDetailsProvider';
 import { UserProfileProviderDef } from './UserProfileProvider';
 

@@ -1,11 +1,11 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { FilePart } from '../../core/http/FilePart';
+import { FilePart } from '@/core/http/FilePart';
 import {
   compressPicture,
   preloadPictureCompressor,
   PROFILE_PICTURE_MAX_SIDE,
-} from '../../core/platform/pictureCompressor';
+} from '@/core/platform/pictureCompressor';
 
 // The profile picture's three sources, each giving the picked file or null when the user
 // cancelled (or refused the camera). Every colleague sees the picture: it is re-encoded at the

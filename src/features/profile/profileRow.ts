@@ -4,8 +4,8 @@ import {
   OfficialDetailDbModel,
   PermanentAddressDbModel,
   TemporaryAddressDbModel,
-} from '../../core/localStore/employeeDbModel';
-import { ModuleDetailsDb, ProfileDbModel } from '../../core/localStore/profileDbModel';
+} from '@/core/localStore/employeeDbModel';
+import { ModuleDetailsDb, ProfileDbModel } from '@/core/localStore/profileDbModel';
 import type { ModuleDetails } from './ModuleDetails';
 import type { Address, UserProfileModel } from './UserProfileModel';
 

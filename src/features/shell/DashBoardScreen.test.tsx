@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStores } from '../../test/stores';
-import { AttendanceProviderDef } from '../attendance/AttendanceProvider';
-import { ApplyLeaveProviderDef } from '../leave/ApplyLeaveProvider';
+import { resetStores } from '@/test/stores';
+import { AttendanceProviderDef } from '@/features/attendance/AttendanceProvider';
+import { ApplyLeaveProviderDef } from '@/features/leave/ApplyLeaveProvider';
 import { baseKey } from './baseKey';
 import { DashBoardScreen } from './DashBoardScreen';
 import { HomePageProviderDef } from './HomePageProvider';

@@ -4,16 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firstPageShown, nextStepStarted } from '../../core/app/firstPage';
-import { AppIcon } from '../../core/assets/AppIcon';
-import { ExitAppDialog } from '../../core/components/controls/ExitAppDialog';
-import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
-import { useProvider } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle } from '../../core/styles/textStyles';
-import { AttendanceProviderDef, type AttendanceProvider } from '../attendance/AttendanceProvider';
-import { ApplyLeaveProviderDef, type ApplyLeaveProvider } from '../leave/ApplyLeaveProvider';
-import { CustomSideDrawer } from '../sideMenu/CustomSideDrawer';
+import { firstPageShown, nextStepStarted } from '@/core/app/firstPage';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { ExitAppDialog } from '@/core/components/controls/ExitAppDialog';
+import { AppTab, type AppTabIndex } from '@/core/navigation/tabs';
+import { useProvider } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
+import {
+  AttendanceProviderDef,
+  type AttendanceProvider,
+} from '@/features/attendance/AttendanceProvider';
+import {
+  ApplyLeaveProviderDef,
+  type ApplyLeaveProvider,
+} from '@/features/leave/ApplyLeaveProvider';
+import { CustomSideDrawer } from '@/features/sideMenu/CustomSideDrawer';
 import { baseKey } from './baseKey';
 import { HomePageProviderDef, type HomePageProvider } from './HomePageProvider';
 import type { PersistentTabItem } from './PersistentTabItem';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Settings } from '../../core/config/settings';
-import { getPackageInfo } from '../../core/platform/appInfo';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { apiServer, http, HttpResponse } from '../../test/apiServer';
-import { resetStores } from '../../test/stores';
+import { Settings } from '@/core/config/settings';
+import { getPackageInfo } from '@/core/platform/appInfo';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { apiServer, http, HttpResponse } from '@/test/apiServer';
+import { resetStores } from '@/test/stores';
 import {
   PROMPT_INTERVAL_MS,
   shouldOfferUpdate,

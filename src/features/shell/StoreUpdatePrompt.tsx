@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isNewerVersion, StoreVersion, type StoreListing } from '../../core/platform/storeVersion';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { isNewerVersion, StoreVersion, type StoreListing } from '@/core/platform/storeVersion';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { describeError, log } from '@/core/log';
 
 const APP_NAME = 'QEV Kulvo';

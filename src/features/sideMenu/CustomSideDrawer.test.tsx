@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EmployeeDbModel, OfficialDetailDbModel } from '../../core/localStore/employeeDbModel';
-import { ProfileDbModel } from '../../core/localStore/profileDbModel';
+import { EmployeeDbModel, OfficialDetailDbModel } from '@/core/localStore/employeeDbModel';
+import { ProfileDbModel } from '@/core/localStore/profileDbModel';
 import { openTestLocalStore } from '@/test/testLocalStore';
-import { UserProfileDbServices } from '../../core/localStore/userProfileDbServices';
-import { ProviderRegistry, ProviderScope } from '../../core/state/providers';
-import { ClaimSubstituteLeaveProviderDef } from '../substituteLeave/ClaimSubstituteLeaveProvider';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SecureKeys } from '../../core/storage/storageKeys';
-import { AppStack } from '../../core/navigation/AppStack';
-import { setRouteGenerator } from '../../core/navigation/navigator';
-import { answer } from '../../test/apiServer';
-import { resetStores } from '../../test/stores';
-import { BusinessTripProviderDef } from '../businessTrip/BusinessTripProvider';
-import { AttendanceFilterDef } from '../attendance/AttendanceFilter';
-import { AttendanceOverviewProvDef } from '../attendance/overview/AttendanceOverviewProv';
-import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { UserProfileDbServices } from '@/core/localStore/userProfileDbServices';
+import { ProviderRegistry, ProviderScope } from '@/core/state/providers';
+import { ClaimSubstituteLeaveProviderDef } from '@/features/substituteLeave/ClaimSubstituteLeaveProvider';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SecureKeys } from '@/core/storage/storageKeys';
+import { AppStack } from '@/core/navigation/AppStack';
+import { setRouteGenerator } from '@/core/navigation/navigator';
+import { answer } from '@/test/apiServer';
+import { resetStores } from '@/test/stores';
+import { BusinessTripProviderDef } from '@/features/businessTrip/BusinessTripProvider';
+import { AttendanceFilterDef } from '@/features/attendance/AttendanceFilter';
+import { AttendanceOverviewProvDef } from '@/features/attendance/overview/AttendanceOverviewProv';
+import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import { CustomSideDrawer } from './CustomSideDrawer';
 
 // Built pages stand in as their names: these tests check which page an entry opens.
@@ -26,11 +26,11 @@ function mockPage(name: string) {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <MockText>{name}</MockText> };
 }
-jest.mock('../helpDesk/GrievancePage', () => mockPage('GrievancePage'));
-jest.mock('../holiday/HolidayCalendarPage', () => mockPage('HolidayCalendarPage'));
-jest.mock('../polls/PollingApp', () => mockPage('PollingApp'));
-jest.mock('../businessTrip/BusinessTripListPage', () => mockPage('BusinessTripListPage'));
-jest.mock('../payroll/TdsHistoryPage', () => mockPage('TdsHistoryPage'));
+jest.mock('@/features/helpDesk/GrievancePage', () => mockPage('GrievancePage'));
+jest.mock('@/features/holiday/HolidayCalendarPage', () => mockPage('HolidayCalendarPage'));
+jest.mock('@/features/polls/PollingApp', () => mockPage('PollingApp'));
+jest.mock('@/features/businessTrip/BusinessTripListPage', () => mockPage('BusinessTripListPage'));
+jest.mock('@/features/payroll/TdsHistoryPage', () => mockPage('TdsHistoryPage'));
 
 type Flags = Partial<
   Record<

@@ -3,18 +3,21 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/core/components/Feather';
-import { CustomShimmers } from '../../core/components/CustomShimmers';
-import { CopyRight } from '../../core/components/controls/CopyRight';
-import { NetworkImage } from '../../core/components/controls/NetworkImage';
-import { AppTab, type AppTabIndex } from '../../core/navigation/tabs';
-import { useProvider, useProviderRegistry } from '../../core/state/providers';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
-import { ModuleStatusExtension } from '../../core/utils/extensions';
-import { BusinessTripProviderDef } from '../businessTrip/BusinessTripProvider';
-import { ModuleDetailsProviderDef } from '../profile/ModuleDetailsProvider';
-import { UserProfileProviderDef, type UserProfileProvider } from '../profile/UserProfileProvider';
-import { HomePageProviderDef } from '../shell/HomePageProvider';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { CopyRight } from '@/core/components/controls/CopyRight';
+import { NetworkImage } from '@/core/components/controls/NetworkImage';
+import { AppTab, type AppTabIndex } from '@/core/navigation/tabs';
+import { useProvider, useProviderRegistry } from '@/core/state/providers';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
+import { ModuleStatusExtension } from '@/core/utils/extensions';
+import { BusinessTripProviderDef } from '@/features/businessTrip/BusinessTripProvider';
+import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
+import {
+  UserProfileProviderDef,
+  type UserProfileProvider,
+} from '@/features/profile/UserProfileProvider';
+import { HomePageProviderDef } from '@/features/shell/HomePageProvider';
 import { MenuEntryRow, MenuGroupView } from './MenuGroupView';
 import { menuPages } from './menuPages';
 import { menuTree, type EntryId, type GroupId, type MenuNode } from './menuTree';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../core/assets/AppIcon';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle } from '../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
 import type { MenuEntry, MenuGroup } from './menuTree';
 
 const dark = AppColors.titleDark;

@@ -3,7 +3,7 @@ import { openPage } from '@/core/navigation/pageEntries';
 import type { ProviderRegistry } from '@/core/state/providers';
 import { AttendanceOverviewProvDef } from '@/features/attendance/overview/AttendanceOverviewProv';
 
-import type { BusinessTripProvider } from '../businessTrip/BusinessTripProvider';
+import type { BusinessTripProvider } from '@/features/businessTrip/BusinessTripProvider';
 
 /**
  * Opens the pages behind the menu's entries. Unnamed pages come from their feature's pages.ts

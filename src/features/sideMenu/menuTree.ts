@@ -1,4 +1,4 @@
-import { AssetPath } from '../../core/assets/AssetPath';
+import { AssetPath } from '@/core/assets/AssetPath';
 
 /** What decides which menu rows a user sees. */
 export interface MenuAccess {

@@ -1,11 +1,11 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AssetPath } from '../../core/assets/AssetPath';
-import { imageSource } from '../../core/assets/images';
-import { CustomButton } from '../../core/components/controls/CustomButton';
-import { StoreVersion } from '../../core/platform/storeVersion';
-import { AppColors } from '../../core/styles/colors';
-import { getMediumStyle, getSemiBoldStyle } from '../../core/styles/textStyles';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { StoreVersion } from '@/core/platform/storeVersion';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 
 /** The update the server demands: no way past it but the store. */
 export function ForceUpdateDialog({ visible }: { visible: boolean }) {

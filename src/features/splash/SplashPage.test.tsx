@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { globalKey } from '../../core/navigation/navigator';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { answer } from '../../test/apiServer';
+import { globalKey } from '@/core/navigation/navigator';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { answer } from '@/test/apiServer';
 import { pressBack } from '@/test/fakeBackHandler';
 import {
   answerAppLoads,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { afterFirstPage } from '../../core/app/firstPage';
-import { AppNavigator } from '../../core/navigation/navigator';
-import { biometrics } from '../../core/platform/biometrics';
-import { useProviderRegistry } from '../../core/state/providers';
-import { openFingerScanAlone } from '../auth/fingerScanRoute';
-import { openDashBoardAlone } from '../shell/dashBoardRoute';
-import { useBackPress } from '../shell/useBackPress';
+import { afterFirstPage } from '@/core/app/firstPage';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { biometrics } from '@/core/platform/biometrics';
+import { useProviderRegistry } from '@/core/state/providers';
+import { openFingerScanAlone } from '@/features/auth/fingerScanRoute';
+import { openDashBoardAlone } from '@/features/shell/dashBoardRoute';
+import { useBackPress } from '@/features/shell/useBackPress';
 import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { SplashView } from './SplashView';
 import { checkAndRequestNotificationPermission } from './notificationPermission';

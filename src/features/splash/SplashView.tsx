@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bootSplashShown } from '../../core/app/bootSplash';
-import { AssetPath } from '../../core/assets/AssetPath';
-import { imageSource } from '../../core/assets/images';
-import { AppColors } from '../../core/styles/colors';
-import { getRegularStyle } from '../../core/styles/textStyles';
+import { bootSplashShown } from '@/core/app/bootSplash';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle } from '@/core/styles/textStyles';
 import { FadingCircleSpinner } from './FadingCircleSpinner';
 
 /**

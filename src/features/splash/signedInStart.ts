@@ -2,9 +2,9 @@ import { LocationProviderDef } from '@/core/connectivity/LocationProvider';
 import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import { log } from '@/core/log';
 import type { ProviderRegistry } from '@/core/state/providers';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
-import { HolidayProviderDef } from '../holiday/HolidayProvider';
-import { UserProfileProviderDef } from '../profile/UserProfileProvider';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
+import { HolidayProviderDef } from '@/features/holiday/HolidayProvider';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 
 // The part of the start decision that only a remembered session reaches: the connection probe
 // and the loads that fill the first signed-in pages.

@@ -5,8 +5,8 @@ import { SessionGeneration } from '@/core/session/sessionGeneration';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SharedPreference } from '@/core/storage/SharedPreference';
 import { PreferenceKeys, SecureKeys } from '@/core/storage/storageKeys';
-import { isBiometricEnabled } from '../auth/biometricSetting';
-import { checkUpdate } from '../profile/versionCheck';
+import { isBiometricEnabled } from '@/features/auth/biometricSetting';
+import { checkUpdate } from '@/features/profile/versionCheck';
 
 // The two checks of the start decision that need neither the local store nor a page: start-up
 // begins them as soon as the app's code runs. Kept small, as they ride in the first download.

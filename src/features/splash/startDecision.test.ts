@@ -1,12 +1,12 @@
-import { getPackageInfo } from '../../core/platform/appInfo';
-import { AttendanceDbModel } from '../../core/localStore/attendanceDbModel';
-import { AttendanceDbProvider } from '../../core/localStore/attendanceDbProvider';
-import { ProviderRegistry } from '../../core/state/providers';
-import { SecureStorage } from '../../core/storage/SecureStorage';
-import { SharedPreference } from '../../core/storage/SharedPreference';
-import { answer } from '../../test/apiServer';
-import { resetStores } from '../../test/stores';
-import { DashboardProviderDef } from '../dashboard/DashboardProvider';
+import { getPackageInfo } from '@/core/platform/appInfo';
+import { AttendanceDbModel } from '@/core/localStore/attendanceDbModel';
+import { AttendanceDbProvider } from '@/core/localStore/attendanceDbProvider';
+import { ProviderRegistry } from '@/core/state/providers';
+import { SecureStorage } from '@/core/storage/SecureStorage';
+import { SharedPreference } from '@/core/storage/SharedPreference';
+import { answer } from '@/test/apiServer';
+import { resetStores } from '@/test/stores';
+import { DashboardProviderDef } from '@/features/dashboard/DashboardProvider';
 import { answerAppLoads, freshLocalStore, settle, shellProviders } from '@/test/appTestKit';
 import {
   beginStartChecks,

@@ -1,4 +1,4 @@
-import type { ProviderRegistry } from '../../core/state/providers';
+import type { ProviderRegistry } from '@/core/state/providers';
 import { describeError, log } from '@/core/log';
 import { takeStartChecks } from './startChecks';
 
@@ -85,7 +85,7 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
 /** Drops the cached attendance row when it belongs to another day than today. */
 export async function purgeStaleAttendance(now: Date = new Date()): Promise<void> {
   try {
-    const { AttendanceDbProvider } = await import('../../core/localStore/attendanceDbProvider');
+    const { AttendanceDbProvider } = await import('@/core/localStore/attendanceDbProvider');
     const row = await AttendanceDbProvider.checkAttendance();
     if (row?.date && !isSameLocalDay(row.date, now)) {
       start('Attendance purge', () => AttendanceDbProvider.clearAttendanceData());

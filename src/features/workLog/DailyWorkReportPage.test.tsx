@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { ApiBase } from '@/core/http/ApiBase';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { hasLoadingCard, toasts } from '../../test/toasts';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { hasLoadingCard, toasts } from '@/test/toasts';
 import { workStatusColor } from './components/DailyWorkReportCard';
 import DailyWorkReportPage from './DailyWorkReportPage';
 import { renderWorkLog } from './testing/renderWorkLog';

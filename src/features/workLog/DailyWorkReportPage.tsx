@@ -13,7 +13,7 @@ import { openPage } from '@/core/navigation/pageEntries';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
 
-import { useBackPress } from '../shell/useBackPress';
+import { useBackPress } from '@/features/shell/useBackPress';
 import { DailyWorkReportCard } from './components/DailyWorkReportCard';
 import { noFilter, WorkLogFilter, type WorkLogFilterChoices } from './components/WorkLogFilter';
 import type { WorkLogDetail } from './workLogModels';

@@ -1,5 +1,5 @@
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { WorkLogApi } from './WorkLogApi';
 import { workLogDetailToJson } from './workLogModels';
 import { dropdownBody, entryJson, listBody, STATUS_LIST } from './testing/workLogFixtures';

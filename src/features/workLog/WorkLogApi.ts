@@ -1,8 +1,8 @@
-import { ApiBase, type QueryParameters } from '../../core/http/ApiBase';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { FormBody, type FormMap } from '../../core/http/formBody';
-import { readCall, writeCall } from '../../core/http/repositoryCalls';
-import { bodyObject } from '../../core/http/strictJson';
+import { ApiBase, type QueryParameters } from '@/core/http/ApiBase';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { FormBody, type FormMap } from '@/core/http/formBody';
+import { readCall, writeCall } from '@/core/http/repositoryCalls';
+import { bodyObject } from '@/core/http/strictJson';
 import {
   workLogModelFromJson,
   workLogStatusModelFromJson,

@@ -1,5 +1,5 @@
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { WorkLogProvider } from './WorkLogProvider';
 import { dropdownBody, entryJson, listBody, STATUS_LIST } from './testing/workLogFixtures';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { formatDay } from '@/core/dates';
 
-import { answer } from '../../test/apiServer';
-import { resetStores, signIn } from '../../test/stores';
-import { toasts, watchLoadingCard } from '../../test/toasts';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
+import { toasts, watchLoadingCard } from '@/test/toasts';
 import AddWorkReportPage from './AddWorkReportPage';
 import DailyWorkReportPage from './DailyWorkReportPage';
 import { renderWorkLog } from './testing/renderWorkLog';

@@ -9,7 +9,7 @@ import {
   reqText,
   reqValue,
   type JsonObject,
-} from '../../core/http/strictJson';
+} from '@/core/http/strictJson';
 import { entryDayOf, formatDay } from './workLogDates';
 
 // Records of the work log (GET /work-log) and its statuses (GET /work-log/dropdown). An answer that

@@ -1,10 +1,10 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 
-import { CustomDropDown } from '../../../core/components/form/CustomDropDown';
-import { Form, useFormController } from '../../../core/components/form/Form';
-import { useProvider } from '../../../core/state/providers';
-import { dropdownValueOf } from '../../leave/leaveModels';
+import { CustomDropDown } from '@/core/components/form/CustomDropDown';
+import { Form, useFormController } from '@/core/components/form/Form';
+import { useProvider } from '@/core/state/providers';
+import { dropdownValueOf } from '@/features/leave/leaveModels';
 import { AttendanceFilterDef, type AttendanceFilter } from '../AttendanceFilter';
 import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
 import { FilterButton } from './FilterButton';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feather } from '@/core/components/Feather';
-import { AppColors } from '../../../core/styles/colors';
-import { getRegularStyle } from '../../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle } from '@/core/styles/textStyles';
 
 export interface Choice<K> {
   readonly key: K;

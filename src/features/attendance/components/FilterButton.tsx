@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppIcon } from '../../../core/assets/AppIcon';
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { AppColors } from '../../../core/styles/colors';
-import { getMediumStyle } from '../../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle } from '@/core/styles/textStyles';
 
 /** The bar's "Filter" action: the filter icon and the word. */
 export function FilterButton({ onPress }: { onPress: () => void }) {

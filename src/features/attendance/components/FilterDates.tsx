@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomDatetimePicker } from '../../../core/components/form/CustomDatetimePicker';
+import { CustomDatetimePicker } from '@/core/components/form/CustomDatetimePicker';
 
 export interface FilterDatesProps {
   startDate: Date | null;

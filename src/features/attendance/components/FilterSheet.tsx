@@ -12,10 +12,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Feather } from '@/core/components/Feather';
-import { CustomButton } from '../../../core/components/controls/CustomButton';
-import { CustomToast } from '../../../core/components/toast/CustomToast';
-import { AppColors } from '../../../core/styles/colors';
-import { getMediumStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { CustomToast } from '@/core/components/toast/CustomToast';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import type { AttendanceRequestData, AttendanceRequestModel } from '../attendanceRequestModels';
 
 export const sheetColors = { dark: '#2C2C2C', divider: '#E4E4E4', grey: '#808080' };

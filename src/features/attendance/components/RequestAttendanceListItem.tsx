@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../core/assets/AppIcon';
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { CustomShimmers } from '../../../core/components/CustomShimmers';
-import { AppColors } from '../../../core/styles/colors';
-import { getRegularStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { AppIcon } from '@/core/assets/AppIcon';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { CustomShimmers } from '@/core/components/CustomShimmers';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { StatusBadge } from './StatusBadge';
 
 const grey = '#B1AEB3';

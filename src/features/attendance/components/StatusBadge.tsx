@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/styles/colors';
-import { getRegularStyle } from '../../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
+import { getRegularStyle } from '@/core/styles/textStyles';
 import { attendanceStatusColor } from '../requests/statusColor';
 
 /** A request's status on its colour. */

@@ -1,5 +1,5 @@
-import { TimeBox as TimeField } from '../../../core/components/form/TimeBox';
-import type { PickedTime } from '../../../core/components/form/timePicker';
+import { TimeBox as TimeField } from '@/core/components/form/TimeBox';
+import type { PickedTime } from '@/core/components/form/timePicker';
 import { readTimeOfDay } from '../requests/requestTimes';
 
 /** The request forms' "Time": on the 24-hour clock the server reads, opening at the time shown. */

@@ -1,7 +1,7 @@
-import { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';
-import { TextController } from '../../../core/components/form/TextController';
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { defineProvider } from '../../../core/state/providers';
+import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { TextController } from '@/core/components/form/TextController';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { defineProvider } from '@/core/state/providers';
 import { AttendanceRepositoryApi } from '../AttendanceRepositoryApi';
 import type { AttendanceOverview, AttendanceOverViewModel } from './attendanceOverviewModels';
 import type { CalendarKind } from './attendanceOverviewApi';

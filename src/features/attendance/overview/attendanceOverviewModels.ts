@@ -1,13 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { exactNumber, numberText } from '../../../core/http/exactNumbers';
-import {
-  optBool,
-  optList,
-  optText,
-  optValue,
-  type JsonObject,
-} from '../../../core/http/strictJson';
+import { exactNumber, numberText } from '@/core/http/exactNumbers';
+import { optBool, optList, optText, optValue, type JsonObject } from '@/core/http/strictJson';
 
 /** One day of a month of attendance. */
 export interface AttendanceOverview {

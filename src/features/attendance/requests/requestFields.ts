@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { FormMap } from '../../../core/http/formBody';
+import type { FormMap } from '@/core/http/formBody';
 
 /** Request types that cover days with a kind (first half, second half, full day). */
 export const RANGE_TYPE_IDS: readonly string[] = ['5', '6', '7'];

@@ -6,7 +6,7 @@ import {
   HttpResponse,
   readReceived,
   type ReceivedRequest,
-} from '../../../test/apiServer';
+} from '@/test/apiServer';
 
 export const requestTypes = [
   { id: 1, name: 'Missed Clock In' },

@@ -6,12 +6,12 @@ import {
   appbarHeight,
   CustomAppbar,
   useAppbarScroll,
-} from '../../../core/components/controls/CustomAppbar';
-import { CustomButton } from '../../../core/components/controls/CustomButton';
-import { CustomTextField } from '../../../core/components/form/CustomTextField';
-import { useTextController } from '../../../core/components/form/TextController';
-import { Validators } from '../../../core/components/form/Validators';
-import { AppNavigator } from '../../../core/navigation/navigator';
+} from '@/core/components/controls/CustomAppbar';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { CustomTextField } from '@/core/components/form/CustomTextField';
+import { useTextController } from '@/core/components/form/TextController';
+import { Validators } from '@/core/components/form/Validators';
+import { AppNavigator } from '@/core/navigation/navigator';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { passwordStyles as styles, recoveryFieldLook } from './passwordStyles';
 

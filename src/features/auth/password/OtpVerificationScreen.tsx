@@ -2,22 +2,22 @@ import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AssetPath } from '../../../core/assets/AssetPath';
-import { imageSource } from '../../../core/assets/images';
+import { AssetPath } from '@/core/assets/AssetPath';
+import { imageSource } from '@/core/assets/images';
 import {
   appbarHeight,
   CustomAppbar,
   useAppbarScroll,
-} from '../../../core/components/controls/CustomAppbar';
-import { CustomButton } from '../../../core/components/controls/CustomButton';
-import { AppNavigator } from '../../../core/navigation/navigator';
-import { AppColors } from '../../../core/styles/colors';
+} from '@/core/components/controls/CustomAppbar';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { AppNavigator } from '@/core/navigation/navigator';
+import { AppColors } from '@/core/styles/colors';
 import {
   getBoldStyle,
   getMediumStyle,
   getRegularStyle,
   getSemiBoldStyle,
-} from '../../../core/styles/textStyles';
+} from '@/core/styles/textStyles';
 
 const blue = AppColors.accentBlue;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppStack } from '../../../core/navigation/AppStack';
-import { AppNavigator, setRouteGenerator } from '../../../core/navigation/navigator';
+import { AppStack } from '@/core/navigation/AppStack';
+import { AppNavigator, setRouteGenerator } from '@/core/navigation/navigator';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';

@@ -2,12 +2,12 @@ import { useContext } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CustomButton } from '../../../core/components/controls/CustomButton';
-import { CustomFixedAppbar } from '../../../core/components/controls/CustomFixedAppbar';
-import { CustomTextField } from '../../../core/components/form/CustomTextField';
-import { useTextController } from '../../../core/components/form/TextController';
-import { Validators } from '../../../core/components/form/Validators';
-import { navigateBack } from '../../../core/navigation/navigator';
+import { CustomButton } from '@/core/components/controls/CustomButton';
+import { CustomFixedAppbar } from '@/core/components/controls/CustomFixedAppbar';
+import { CustomTextField } from '@/core/components/form/CustomTextField';
+import { useTextController } from '@/core/components/form/TextController';
+import { Validators } from '@/core/components/form/Validators';
+import { navigateBack } from '@/core/navigation/navigator';
 import { passwordStyles as styles, recoveryFieldLook } from './passwordStyles';
 
 /** Asks for the new password twice. Nothing is sent from here yet. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getRegularStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { AppColors } from '@/core/styles/colors';
 
 export const passwordStyles = StyleSheet.create({

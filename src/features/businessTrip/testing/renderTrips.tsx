@@ -6,10 +6,10 @@ import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SecureKeys } from '@/core/storage/storageKeys';
 
-import { answer } from '../../../test/apiServer';
-import { renderInApp } from '../../../test/renderInApp';
-import { ModuleDetailsProviderDef } from '../../profile/ModuleDetailsProvider';
-import { UserProfileProviderDef } from '../../profile/UserProfileProvider';
+import { answer } from '@/test/apiServer';
+import { renderInApp } from '@/test/renderInApp';
+import { ModuleDetailsProviderDef } from '@/features/profile/ModuleDetailsProvider';
+import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
 import BusinessTripDetailsPage from '../BusinessTripDetailsPage';
 import BusinessTripListPage from '../BusinessTripListPage';
 import { BusinessTripProviderDef } from '../BusinessTripProvider';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomToast } from '@/core/components/toast/CustomToast';
 
-import { answer } from '../../../test/apiServer';
-import { resetStores, signIn } from '../../../test/stores';
+import { answer } from '@/test/apiServer';
+import { resetStores, signIn } from '@/test/stores';
 import { renderTrips } from './renderTrips';
 import { listBody, tripJson } from './tripFixtures';
 

@@ -2,18 +2,15 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feather } from '@/core/components/Feather';
-import { CustomDropDown } from '../../../core/components/form/CustomDropDown';
-import { CustomTextField } from '../../../core/components/form/CustomTextField';
-import { DropdownValueModel } from '../../../core/components/form/DropdownValueModel';
-import { FieldLook } from '../../../core/components/form/fieldLook';
-import { useFormField } from '../../../core/components/form/Form';
-import {
-  useControllerText,
-  type TextController,
-} from '../../../core/components/form/TextController';
-import { Validators } from '../../../core/components/form/Validators';
-import { AppColors } from '../../../core/styles/colors';
-import { getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { CustomDropDown } from '@/core/components/form/CustomDropDown';
+import { CustomTextField } from '@/core/components/form/CustomTextField';
+import { DropdownValueModel } from '@/core/components/form/DropdownValueModel';
+import { FieldLook } from '@/core/components/form/fieldLook';
+import { useFormField } from '@/core/components/form/Form';
+import { useControllerText, type TextController } from '@/core/components/form/TextController';
+import { Validators } from '@/core/components/form/Validators';
+import { AppColors } from '@/core/styles/colors';
+import { getSemiBoldStyle } from '@/core/styles/textStyles';
 import type { StatusListElement } from '../ClaimStatusModel';
 
 // The line items of claims and advance requests: a type, an amount and a remark per row. The

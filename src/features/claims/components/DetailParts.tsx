@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/styles/colors';
-import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../../core/styles/textStyles';
+import { AppColors } from '@/core/styles/colors';
+import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import { detailBadgeColor } from '../claimStatus';
 
 // The pieces the claim and request detail pages share.

@@ -8,7 +8,7 @@ import { navigateBack } from '@/core/navigation/navigator';
 import { useProvider } from '@/core/state/providers';
 import { AppColors } from '@/core/styles/colors';
 
-import { useBackPress } from '../../shell/useBackPress';
+import { useBackPress } from '@/features/shell/useBackPress';
 import { PaySlipProviderDef } from '../PaySlipProvider';
 import { FiscalYearFilter } from './FiscalYearFilter';
 import { PayrollSpinner, YearHeading } from './PayrollParts';

@@ -7,7 +7,7 @@ import {
   readReceived,
   type ReceivedLog,
   type ReceivedRequest,
-} from '../../../test/apiServer';
+} from '@/test/apiServer';
 
 /** Answers GET `path` with the JSON text as it stands and records the requests. */
 export function answerText(path: string, text: string, status = 200): ReceivedLog {

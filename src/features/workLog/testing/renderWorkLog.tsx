@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { setPageTable, type PageTable } from '@/core/navigation/pageEntries';
 
-import { renderInApp } from '../../../test/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import AddWorkReportPage from '../AddWorkReportPage';
 import EditWorkReportPage from '../EditWorkReportPage';
 import { WorkLogProviderDef } from '../WorkLogProvider';
