@@ -132,9 +132,11 @@ test(
               (e as PerformanceResourceTiming).initiatorType === 'script',
           ),
       );
-      await app.page.waitForFunction(() =>
-        performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
-      );
+      // The store's worker fetches its wasm itself.
+      for (let wait = 0; !downloads.some((name) => name.endsWith('.wasm')); wait++) {
+        assert.ok(wait < 100, `no wasm: ${downloads}`);
+        await app.page.waitForTimeout(100);
+      }
       assert.ok(ran('__start-'), JSON.stringify(scripts));
       assert.ok(
         scripts.some((s) => s.name.startsWith('DashBoardScreen-')),
