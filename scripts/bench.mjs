@@ -261,7 +261,8 @@ async function lighthouseRun(url) {
       tti: audits.interactive.numericValue,
       bytes: audits['total-byte-weight'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
-      fontBytes: downloads(audits, (item) => item.resourceType === 'Font'),
+      // The app fetches its faces itself (a "Fetch" to Lighthouse): fonts go by their type.
+      fontBytes: downloads(audits, (item) => /^font\//.test(item.mimeType ?? '')),
       requests: audits['network-requests'].details.items,
       failing: Object.values(audits)
         .filter(
