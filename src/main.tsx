@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './app/MyApp';
@@ -84,7 +84,9 @@ export function main(): void {
     void ApiBase._client().catch(() => undefined);
   });
   // The native side needs the root component registered synchronously; start-up runs inside it.
-  registerRootComponent(Boot);
+  // In the browser this also renders the first page: as a transition, React renders it in short
+  // slices that leave the page free between them, not in one long task.
+  startTransition(() => registerRootComponent(Boot));
 }
 
 const styles = StyleSheet.create({
