@@ -1,5 +1,5 @@
 // What the web build's server sends (compressed, long-lived hashed files) and how the first page
-// loads: only the first script, the shared chunk after it, and the app works with both.
+// loads: only the first script and its fonts; the store and the shared chunk with the first touch.
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -70,17 +70,28 @@ test('scripts, pages and wasm go compressed; hashed files are kept a year, the p
   }
 });
 
+test('the fonts go as WOFF2, as they are (compressed already), kept a year', async () => {
+  const font = builtFile('assets/fonts', /^Poppins_400Regular\.[0-9a-f]{32}\.woff2$/);
+  const answer = await get(font, 'gzip, deflate, br');
+  assert.equal(answer.status, 200);
+  assert.equal(answer.headers['content-type'], 'font/woff2');
+  assert.equal(answer.headers['content-encoding'], undefined);
+  assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+});
+
 test(
-  'the first page comes with the first script alone; the shared code runs with the first touch',
+  'the first page comes with the first script and its fonts alone; the rest with the first touch',
   { timeout: 90_000 },
   async () => {
     const app = await openApp({ server });
     try {
       // Prefetched files come as "other"; only those the page runs come as "script".
       const scripts: { name: string; type: string }[] = [];
+      const downloads: string[] = [];
       app.page.on('request', (r) => {
-        if (r.url().endsWith('.js'))
-          scripts.push({ name: path.basename(new URL(r.url()).pathname), type: r.resourceType() });
+        const name = path.basename(new URL(r.url()).pathname);
+        downloads.push(name);
+        if (r.url().endsWith('.js')) scripts.push({ name, type: r.resourceType() });
       });
       const ran = (prefix: string) =>
         scripts.some((s) => s.name.startsWith(prefix) && s.type === 'script');
@@ -90,24 +101,27 @@ test(
       assert.doesNotMatch(html, /<script[^>]*__common/);
       assert.match(html, /<meta name="deferred-common-chunk"[^>]* data-start="[^"]*__start-/);
       await app.page.getByText('Log in to QEV Kulvo').waitFor();
-      // The sign-in page's faces arrive by themselves, before any touch.
+      // The sign-in page's faces and its icons arrive by themselves, before any touch, as the
+      // build's subsets.
       await app.page.waitForFunction(() =>
-        ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'].every((family) =>
-          [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),
+        ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'feather'].every(
+          (family) =>
+            [...document.fonts].some((face) => face.family === family && face.status === 'loaded'),
         ),
       );
-      // After the page has painted, the shell's code and the shared chunk download at idle.
-      await app.page.waitForFunction(() =>
-        performance.getEntriesByType('resource').some((e) => e.name.includes('__common')),
-      );
       assert.ok(
-        scripts.some((s) => s.name.startsWith('DashBoardScreen-')),
-        JSON.stringify(scripts),
+        downloads.some((name) => /^feather\.[0-9a-f]{32}\.woff2$/.test(name)),
+        JSON.stringify(downloads),
       );
-      // The store and the attendance purge ran from the start part; nothing needed the rest yet.
-      assert.ok(ran('__start-'), JSON.stringify(scripts));
-      assert.ok(!ran('__common-'), JSON.stringify(scripts));
+      assert.ok(!downloads.some((name) => name.endsWith('.ttf')), JSON.stringify(downloads));
+      // A page left alone downloads nothing more: not the store, its worker and wasm, nor the
+      // shell's code or the shared chunk.
+      await app.page.waitForTimeout(1500);
+      for (const prefix of ['__start-', '__common-', 'worker-', 'DashBoardScreen-', 'HomePage-'])
+        assert.ok(!downloads.some((name) => name.startsWith(prefix)), `${prefix}: ${downloads}`);
+      assert.ok(!downloads.some((name) => name.endsWith('.wasm')), JSON.stringify(downloads));
 
+      // The first touch brings the store (from the start part) and the shell with the rest.
       await app.page.getByPlaceholder('Enter your username').click();
       await app.page.waitForFunction(() =>
         performance
@@ -117,6 +131,16 @@ test(
               e.name.includes('__common') &&
               (e as PerformanceResourceTiming).initiatorType === 'script',
           ),
+      );
+      // The store's worker fetches its wasm itself.
+      for (let wait = 0; !downloads.some((name) => name.endsWith('.wasm')); wait++) {
+        assert.ok(wait < 100, `no wasm: ${downloads}`);
+        await app.page.waitForTimeout(100);
+      }
+      assert.ok(ran('__start-'), JSON.stringify(scripts));
+      assert.ok(
+        scripts.some((s) => s.name.startsWith('DashBoardScreen-')),
+        JSON.stringify(scripts),
       );
       assert.deepEqual(app.pageErrors, []);
     } finally {

@@ -23,12 +23,26 @@ const TAB_SWITCHES = 20;
 // ---------------------------------------------------------------------------------------------
 // Sizes
 
-function jsFiles(dir) {
+function filesEndingIn(dir, pattern) {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
+    if (statSync(file).isDirectory()) return filesEndingIn(file, pattern);
+    return pattern.test(name) ? [file] : [];
   });
+}
+
+const jsFiles = (dir) => filesEndingIn(dir, /\.js$/);
+
+/** The font files of a build, by kind: their count and bytes. */
+function fontFiles(dir) {
+  const kinds = {};
+  for (const file of filesEndingIn(dir, /\.(woff2?|ttf|otf)$/i)) {
+    const kind = path.extname(file).slice(1).toLowerCase();
+    kinds[kind] ??= { count: 0, bytes: 0 };
+    kinds[kind].count += 1;
+    kinds[kind].bytes += statSync(file).size;
+  }
+  return kinds;
 }
 
 function gzipSize(files) {
@@ -56,7 +70,7 @@ function initialScripts(dist) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (value, bare) => `${(value / bare).toFixed(2)}x`;
+const ratio = (value, bare) => (bare > 0 ? `${(value / bare).toFixed(2)}x` : 'n/a');
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -209,6 +223,13 @@ async function heapOverTabSwitches(browser, url) {
 // ---------------------------------------------------------------------------------------------
 // Lighthouse
 
+/** The bytes the page downloaded (transfer sizes) of the requests that `pick` takes. */
+function downloads(audits, pick) {
+  return audits['network-requests'].details.items
+    .filter(pick)
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+}
+
 async function lighthouseRun(url) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
@@ -239,6 +260,10 @@ async function lighthouseRun(url) {
       lcp: audits['largest-contentful-paint'].numericValue,
       tti: audits.interactive.numericValue,
       bytes: audits['total-byte-weight'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      // The app fetches its faces itself (a "Fetch" to Lighthouse): fonts go by their type.
+      fontBytes: downloads(audits, (item) => /^font\//.test(item.mimeType ?? '')),
+      requests: audits['network-requests'].details.items,
       failing: Object.values(audits)
         .filter(
           (audit) =>
@@ -273,6 +298,9 @@ async function lighthouseMedians(url) {
     lcp: pick('lcp'),
     tti: pick('tti'),
     bytes: pick('bytes'),
+    tbt: pick('tbt'),
+    fontBytes: pick('fontBytes'),
+    requests: runs[0].requests,
     failing: [...new Set(runs.flatMap((r) => r.failing))],
   };
 }
@@ -290,6 +318,10 @@ async function main() {
   row('raw', app.raw, bare.raw, kib);
   row('gzip', app.gzip, bare.gzip, kib);
   console.log(`  all JS chunks of the app: ${kib(chunks.raw)} raw, ${kib(chunks.gzip)} gzip`);
+  const fonts = Object.entries(fontFiles(DIST));
+  console.log(
+    `Fonts in the build: ${fonts.map(([kind, { count, bytes }]) => `${count} ${kind.toUpperCase()}, ${kib(bytes)}`).join('; ') || 'none'}`,
+  );
 
   const { startFakeHrServer } = await tsImport('../server/app.ts', import.meta.url);
   const { launchChromium } = await tsImport('../e2e/chromium.ts', import.meta.url);
@@ -355,7 +387,16 @@ async function main() {
         console.log(`  failing accessibility audits: ${appLh.failing.join(', ')}`);
       row('largest contentful paint', appLh.lcp, bareLh.lcp, ms);
       row('time to interactive', appLh.tti, bareLh.tti, ms);
+      row('total blocking time', appLh.tbt, bareLh.tbt, ms);
       row('bytes', appLh.bytes, bareLh.bytes, kib);
+      console.log(`  of which fonts: ${kib(appLh.fontBytes)} (bare ${kib(bareLh.fontBytes)})`);
+      if (process.env.BENCH_DETAILS) {
+        console.log("  the sign-in page's downloads (first run, transfer sizes):");
+        for (const item of [...appLh.requests].sort((a, b) => b.transferSize - a.transferSize))
+          console.log(
+            `    ${kib(item.transferSize).padStart(10)}  ${item.resourceType ?? ''} ${item.url}`,
+          );
+      }
     } catch (error) {
       console.log(`\nLighthouse could not run: ${error instanceof Error ? error.message : error}`);
     }

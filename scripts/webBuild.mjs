@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { dropSourceMaps, splitCommonChunk } from './splitCommonChunk.mjs';
+import { buildWebFonts } from './webFonts.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -72,21 +73,27 @@ export async function buildWeb() {
     ],
     { env },
   );
-  finishWebBuild();
+  const fonts = await buildWebFonts(DIST, path.join(ROOT, 'src'));
+  console.log(
+    `Web fonts: ${Object.keys(fonts.faces).length} Poppins faces and ${fonts.glyphCount} Feather glyphs, as WOFF2`,
+  );
+  finishWebBuild(DIST, fonts);
 }
 
 const BOOT_SPLASH = path.join(ROOT, 'tools', 'web', 'bootSplash.html');
 
 /**
- * Three changes to index.html as exported, all safe to run twice:
+ * Four changes to index.html as exported, all safe to run twice:
  * - it would load the chunk of code shared by the lazily loaded pages before the first page; it
  *   is split in two (scripts/splitCommonChunk.mjs) and named in a meta tag instead, and every
  *   import() loads the part it needs first (tools/web/asyncRequire.js);
  * - the first pages' logo, their largest picture, starts loading with the page itself;
  * - the splash page is drawn from the HTML (tools/web/bootSplash.html), so the first paint waits
- *   for no script; the app takes it away once its first page is on screen.
+ *   for no script; the app takes it away once its first page is on screen;
+ * - the subset fonts (scripts/webFonts.mjs) are named in a meta tag, where src/app/fonts.web.ts
+ *   finds them.
  */
-export function finishWebBuild(dist = DIST) {
+export function finishWebBuild(dist = DIST, fonts = null) {
   const file = path.join(dist, 'index.html');
   let html = readFileSync(file, 'utf8');
   const head = [];
@@ -119,6 +126,10 @@ export function finishWebBuild(dist = DIST) {
       `/assets/assets/images/${logo}`,
     );
     html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${splash}`);
+  }
+  if (fonts && !html.includes('name="web-fonts"')) {
+    const urls = JSON.stringify({ faces: fonts.faces, icons: fonts.icons });
+    head.push(`<meta name="web-fonts" content="${urls.replaceAll('"', '&quot;')}" />`);
   }
   if (head.length > 0)
     html = html.replace('</head>', `${head.map((line) => `    ${line}\n`).join('')}  </head>`);

@@ -21,13 +21,26 @@ jest.mock('@/app/openAppLocalStore', () => ({
 
 const nextTasks = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
-it('opens the store once the first page has painted, after crash reports (so a failure is reported)', async () => {
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
+
+it('opens the store with the first touch on the first page, after crash reports (so a failure is reported)', async () => {
+  // A browser page: the store waits for the user, not for the page's paint.
+  const page = new EventTarget();
+  (globalThis as { document?: unknown }).document = page;
   await startUp();
   await nextTasks();
   // Nothing of the store runs on the first page's path.
   expect(mockSteps).toEqual(['orientation', 'crash reports']);
 
   firstPageShown();
+  await nextTasks();
+  await nextTasks();
+  // A page left alone downloads none of the store.
+  expect(mockSteps).toEqual(['orientation', 'crash reports']);
+
+  page.dispatchEvent(new Event('focusin'));
   await nextTasks();
   await storeOpening();
   expect(mockSteps).toEqual(['orientation', 'crash reports', 'documents directory', 'local store']);

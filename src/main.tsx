@@ -1,20 +1,20 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { openAppLocalStore } from '@/app/openAppLocalStore';
 import { installRoutes } from '@/app/RouteGenerator';
 import { hideBootSplash } from '@/core/app/bootSplash';
-import { afterFirstInteraction, afterFirstPage, whenFirstPageShown } from '@/core/app/firstPage';
+import { afterFirstInteraction, whenNextStepStarts } from '@/core/app/firstPage';
 import { RestartableRoot } from '@/core/app/RestartableRoot';
 import { installScrollBehavior } from '@/core/app/scrollBehavior';
-import { prefetchListPage, preloadListPage } from '@/core/components/page/lazyListPage';
-import { ApiBase, prefetchHttpClient } from '@/core/http/ApiBase';
+import { preloadListPage } from '@/core/components/page/lazyListPage';
+import { ApiBase } from '@/core/http/ApiBase';
 import { setStoreOpener, storeOpening } from '@/core/localStore/storeGate';
 import { log } from '@/core/log';
 import { AppColors } from '@/core/styles/colors';
-import { prefetchPage, preloadPage } from '@/core/navigation/pageEntries';
+import { preloadPage } from '@/core/navigation/pageEntries';
 import { initCrashReports } from '@/core/platform/crashReports';
 import { documentsDirectory } from '@/core/platform/documentsDirectory';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -28,9 +28,10 @@ let onStoreFailure: StoreFailure = (error) => {
 
 /**
  * Start-up: orientation; crash reports (so that a store that cannot open is reported); the local
- * store opens as soon as the first page is on screen, or sooner when an operation needs it (a
- * signed-in start's cached pages). Its code and its worker's start stay off the first page's
- * path; the open itself runs mostly in the SQLite worker, while the user types.
+ * store opens with the user's first touch or key on the first page, or sooner when an operation
+ * needs it (a signed-in start's cached pages). A page left alone downloads neither the store's
+ * code nor its worker and wasm; the open itself runs mostly in the SQLite worker, while the user
+ * types.
  */
 export async function startUp(): Promise<void> {
   lockPortrait();
@@ -42,7 +43,7 @@ export async function startUp(): Promise<void> {
     open.catch((error: unknown) => onStoreFailure(error));
     return open;
   });
-  whenFirstPageShown(() => void storeOpening()?.catch(() => undefined));
+  whenNextStepStarts(() => void storeOpening()?.catch(() => undefined));
   await reporting;
 }
 
@@ -74,14 +75,8 @@ export function main(): void {
   // The start decision's checks need no store: they start at once.
   beginStartChecks();
   startUp().catch((error: unknown) => log.warn('Crash reports could not start', error));
-  // The shell's code downloads once the first page has painted, and runs once the user starts
-  // on that page: a page left alone does no work.
-  afterFirstPage(() => {
-    prefetchPage('DashBoardScreen');
-    prefetchPage('HomePage');
-    prefetchListPage();
-    prefetchHttpClient();
-  });
+  // The shell's code downloads and runs once the user starts on the first page: a page left
+  // alone downloads and does nothing more.
   afterFirstInteraction(() => {
     preloadPage('DashBoardScreen');
     preloadPage('HomePage');
@@ -89,7 +84,9 @@ export function main(): void {
     void ApiBase._client().catch(() => undefined);
   });
   // The native side needs the root component registered synchronously; start-up runs inside it.
-  registerRootComponent(Boot);
+  // In the browser this also renders the first page: as a transition, React renders it in short
+  // slices that leave the page free between them, not in one long task.
+  startTransition(() => registerRootComponent(Boot));
 }
 
 const styles = StyleSheet.create({

@@ -41,8 +41,9 @@ function gate(schedule: (task: Task) => void) {
 }
 
 const firstPage = gate(whenIdle);
-const firstPageNow = gate(safely);
 const nextStep = gate(whenIdle);
+// Not inside the event that starts the step: the touch or key itself is handled first.
+const nextStepNow = gate((task) => setTimeout(() => safely(task), 0));
 
 /**
  * Work that must not delay the first page (the other fonts, the shell's code): it runs once the
@@ -52,25 +53,17 @@ export function afterFirstPage(task: Task): void {
   firstPage.after(task);
 }
 
-/**
- * Work to begin as soon as the first page is on screen, not waiting for idle time: the local
- * store's open, whose work is mostly in its worker and takes a while.
- */
-export function whenFirstPageShown(task: Task): void {
-  firstPageNow.after(task);
-}
-
 /** The sign-in page, the unlock page or the shell has painted: start the deferred work. */
 export function firstPageShown(): void {
   if (!firstPage.open()) return;
   hideBootSplash();
-  firstPageNow.open();
 }
 
 const INTERACTIONS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 /** The user has moved past the first page (touched it, typed, or reached the shell). */
 export function nextStepStarted(): void {
+  nextStepNow.open();
   nextStep.open();
 }
 
@@ -82,7 +75,6 @@ function listenForFirstInteraction(): void {
   }
   const start = () => {
     for (const type of INTERACTIONS) target.removeEventListener(type, start, true);
-    // Not inside the event: the touch or key itself is handled first.
     nextStepStarted();
   };
   for (const type of INTERACTIONS) target.addEventListener(type, start, true);
@@ -96,6 +88,14 @@ function listenForFirstInteraction(): void {
  */
 export function afterFirstInteraction(task: Task): void {
   nextStep.after(task);
+}
+
+/**
+ * Work to begin the moment the user's next step starts, not waiting for idle time: the local
+ * store's open, whose work is mostly in its worker and takes a while, and which "Log In" waits for.
+ */
+export function whenNextStepStarts(task: Task): void {
+  nextStepNow.after(task);
 }
 
 afterFirstPage(listenForFirstInteraction);

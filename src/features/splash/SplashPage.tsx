@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { afterFirstPage } from '@/core/app/firstPage';
+import { afterFirstInteraction } from '@/core/app/firstPage';
 import { AppNavigator } from '@/core/navigation/navigator';
 import { biometrics } from '@/core/platform/biometrics';
 import { useProviderRegistry } from '@/core/state/providers';
@@ -49,8 +49,8 @@ export function SplashPage() {
     decideStart(registry, enrolled)
       .then((destination) => {
         // Yesterday's attendance row goes before the home page can read it; on the way to the
-        // sign-in page it waits until that page has painted.
-        if (destination === 'signIn') afterFirstPage(() => void purgeStaleAttendance());
+        // sign-in page it waits for the user's first touch there.
+        if (destination === 'signIn') afterFirstInteraction(() => void purgeStaleAttendance());
         else void purgeStaleAttendance();
         if (!mounted.current) return;
         if (destination === 'forcedUpdate') setForcedUpdate(true);
