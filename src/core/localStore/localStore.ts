@@ -9,7 +9,7 @@ import { holidayDbModelSchema, type HolidayDbModel } from './holidayDbModel';
 import { profileDbModelSchema, type ProfileDbModel } from './profileDbModel';
 import { noCacheDatabase, type SqlDatabase } from './sqlDatabase';
 import { LocalStore, type StoreCollection } from './storeEngine';
-import { setStoreOpening, storeOpening } from './storeGate';
+import { setStoreOpening, storeClaimed, storeOpening } from './storeGate';
 
 /** The app's local store: the seven registered collections and accessors for the four in use. */
 export class AppLocalStore extends LocalStore {
@@ -43,10 +43,14 @@ export function setLocalStore(store: AppLocalStore): void {
 }
 
 /**
- * The open store, once it is open: the store opens beside the first page, and every operation
- * waits here for the open under way (a failed open fails them all with its error).
+ * The open store, once it is open and claimed: the store opens beside the first page, and every
+ * operation waits here for the open under way and for a sign-in's claim (a failed open or claim
+ * fails them all with its error).
  */
 export function openedLocalStore(): Promise<AppLocalStore> {
+  const claim = storeClaimed();
+  // A sign-in's claim comes first: nothing may see the rows of the employee before.
+  if (claim) return claim.then(() => openedLocalStore());
   if (current) return Promise.resolve(current);
   return storeOpening() ?? Promise.reject(new Error('The local store is not open yet'));
 }
@@ -105,5 +109,9 @@ export async function openDeviceLocalStore(
 
 /** Removes every row of all seven collections in one write transaction (sign-out). */
 export async function clearWholeStore(): Promise<void> {
-  await (await openedLocalStore()).clear();
+  // Even after a failed claim: a sign-out must not leave the rows behind.
+  await storeClaimed()?.catch(() => undefined);
+  const store = current ?? (await storeOpening());
+  if (!store) throw new Error('The local store is not open yet');
+  await store.clear();
 }

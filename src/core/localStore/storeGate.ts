@@ -46,3 +46,35 @@ export function emptyStoreBeforeNextUse(): void {
   if (opening) opening = emptiedFirst(opening);
   else emptyPending = true;
 }
+
+// The last sign-in's claim of the store while it runs, or failed: store operations wait for it, so
+// a sign-in need not. Once it is done, operations reach the store as before, with no extra turn.
+let claim: Promise<boolean> | null = null;
+
+/**
+ * Makes the store the given employee's before any operation started after this call: rows cached
+ * for anyone else are cleared first (answers whether any were). The claim runs once the store is
+ * open, without holding up the caller; an operation started meanwhile waits for it.
+ */
+export function claimStoreFor(employeeId: string): Promise<boolean> {
+  const open = storeOpening();
+  if (!open) return Promise.resolve(false);
+  const result: Promise<boolean> = (claim ?? Promise.resolve(false))
+    .catch(() => false)
+    .then(() => open)
+    .then((store) => store.claimFor(employeeId))
+    .then((cleared) => {
+      if (claim === result) claim = null;
+      return cleared;
+    });
+  claim = result;
+  return result;
+}
+
+/**
+ * The claim under way, or the last one when it failed (the store may then still hold someone
+ * else's rows, so nothing may read or add to them); null when there is none to wait for.
+ */
+export function storeClaimed(): Promise<boolean> | null {
+  return claim;
+}

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { DashboardLocalServices } from '@/core/localStore/dashboardLocalServices';
-import { localStore } from '@/core/localStore/localStore';
+import { localStore, type AppLocalStore } from '@/core/localStore/localStore';
+import { setStoreOpening } from '@/core/localStore/storeGate';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SharedPreference } from '@/core/storage/SharedPreference';
 import { answer, apiServer, apiUrl, http, HttpResponse } from '@/test/apiServer';
@@ -188,22 +189,35 @@ describe('Remember Me', () => {
 });
 
 describe('a different employee', () => {
-  async function cachedFor(employeeId: string) {
-    await localStore().claimFor(employeeId);
+  /** The store and the kept employee id as an earlier sign-in left them. */
+  async function cachedFor(storeOwner: string, keptEmployee: string | null) {
+    await localStore().claimFor(storeOwner);
     await DashboardLocalServices.saveDashboardInLocal([], [], 'Previous', [], [], 3);
+    if (keptEmployee !== null) await SharedPreference.instance.setEmployeeID(keptEmployee);
+  }
+
+  async function logInAsEmployee42() {
+    answer('post', '/login', welcome);
+    const shown = showLoginPage();
+    await typeCredentials('asha', 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+    await screen.findByText('Landed on dashboard-page');
+    return shown;
   }
 
   it.each([
-    ['another employee starts from an empty store and fresh providers', '7', null, true],
-    ['the same employee keeps the cached rows and providers', '42', 'Previous', false],
-  ])('%s', async (_case, cachedEmployee, cachedName, renewed) => {
-    await cachedFor(cachedEmployee);
+    ['another employee starts from an empty store and fresh providers', '7', '7', null, true],
+    ['the same employee keeps the cached rows and providers', '42', '42', 'Previous', false],
+    ['an unknown earlier employee means fresh providers', '42', null, 'Previous', true],
+    ["a store left with someone else's rows is emptied all the same", '7', '42', null, false],
+  ])('%s', async (_case, storeOwner, keptEmployee, cachedName, renewed) => {
+    await cachedFor(storeOwner, keptEmployee);
     answerAppLoads();
     // No new dashboard arrives, so whatever the store holds afterwards was there before.
     answer('get', '/dashboard', { message: 'down' }, { status: 500 });
-    answer('post', '/login', welcome);
     const { registry } = showLoginPage();
     const before = registry.read(DashboardProviderDef);
+    answer('post', '/login', welcome);
 
     await typeCredentials('asha', 'pw');
     fireEvent.press(screen.getByText('Log In'));
@@ -215,6 +229,29 @@ describe('a different employee', () => {
     expect(await localStore().owner()).toBe('42');
     expect(before.isDisposed).toBe(renewed);
     expect(registry.read(DashboardProviderDef) !== before).toBe(renewed);
+  });
+
+  it('lands before the store has opened; nothing reads or writes the store before the wipe', async () => {
+    await cachedFor('7', '7');
+    const store = localStore();
+    let finishOpen!: () => void;
+    setStoreOpening(new Promise<AppLocalStore>((resolve) => (finishOpen = () => resolve(store))));
+    answerAppLoads();
+
+    await logInAsEmployee42();
+    let seen: string | null | undefined;
+    void DashboardLocalServices.getDashboardData().then((row) => (seen = row?.firstNameInDb));
+    await settle();
+    expect(seen).toBeUndefined();
+
+    await act(async () => finishOpen());
+    await settle();
+    expect(seen).not.toBe('Previous');
+    // The new employee's dashboard was written after the wipe, so it is still there.
+    const row = await DashboardLocalServices.getDashboardData();
+    expect(row?.firstNameInDb).toBeTruthy();
+    expect(row?.firstNameInDb).not.toBe('Previous');
+    expect(await store.owner()).toBe('42');
   });
 });
 

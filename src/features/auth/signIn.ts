@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/navigation/navigator';
 import { biometrics, type BiometricService } from '@/core/platform/biometrics';
 import { getDeviceIdentifier } from '@/core/platform/deviceInfo';
 import { disablePush, getPushDeviceId, isPushDisabled } from '@/core/platform/push';
+import { claimStoreFor } from '@/core/localStore/storeGate';
 import { SessionGeneration } from '@/core/session/sessionGeneration';
 import type { ProviderRegistry } from '@/core/state/providers';
 import { SecureStorage } from '@/core/storage/SecureStorage';
@@ -78,20 +79,36 @@ export async function applyRememberChoice(remember: boolean): Promise<void> {
 
 /**
  * The local store holds one employee's rows. A sign-in by anyone else starts from an empty store
- * and fresh providers, and whatever the earlier session still had running is dropped.
+ * and fresh providers, and whatever the earlier session still had running is dropped. `previous`
+ * is the employee id kept before this sign-in: holders kept for someone else, or for nobody known,
+ * are dropped at once. The store is claimed without waiting for its open: every store operation
+ * waits for the claim, so no read or write comes before the wipe.
  */
-export async function claimLocalStore(registry: ProviderRegistry): Promise<void> {
+export async function claimLocalStore(
+  registry: ProviderRegistry,
+  previous: string | null,
+): Promise<void> {
   try {
     const employeeId = await SharedPreference.instance.getEmployeeId();
     if (employeeId === null) return;
-    // The store's code loads on first use; the claim waits for the store's open.
-    const { openedLocalStore } = await import('@/core/localStore/localStore');
-    if (await (await openedLocalStore()).claimFor(employeeId)) {
+    if (previous !== employeeId) {
       SessionGeneration.next();
       registry.renew();
     }
+    void claimStoreFor(employeeId).catch((error: unknown) =>
+      log.debug('The local store could not be checked', error),
+    );
   } catch (error) {
     log.debug('The local store could not be checked', error);
+  }
+}
+
+/** The employee id the last sign-in kept, read before a new sign-in replaces it. */
+async function previousEmployee(): Promise<string | null> {
+  try {
+    return await SharedPreference.instance.getEmployeeId();
+  } catch {
+    return null;
   }
 }
 
@@ -127,6 +144,7 @@ export async function signInWithPassword(
   input: PasswordSignIn,
   auth: BiometricService = biometrics,
 ): Promise<boolean> {
+  const previous = await previousEmployee();
   const pushWasOff = await resumePush();
   const ids = await readDeviceIds(input.pushDeviceId);
   const body = passwordLoginBody(input.username, input.password, ids);
@@ -150,7 +168,7 @@ export async function signInWithPassword(
   } catch (error) {
     log.debug('The sign-in settings could not be stored', error);
   }
-  await claimLocalStore(registry);
+  await claimLocalStore(registry, previous);
   // The signed-in holders come in a chunk of their own: the sign-in page itself needs none.
   const loads = await import('./signedInLoads');
   start(() => loads.checkConnection(registry));
@@ -201,6 +219,7 @@ export async function signInWithBiometrics(
       CustomToast.text(NO_SAVED_CREDENTIALS_MESSAGE, false);
       return false;
     }
+    const previous = await previousEmployee();
     const pushWasOff = await resumePush();
     const ids = await readDeviceIds(input.pushDeviceId);
     const response = await loginUser(
@@ -218,7 +237,7 @@ export async function signInWithBiometrics(
     } catch (error) {
       log.debug('The sign-in settings could not be stored', error);
     }
-    await claimLocalStore(registry);
+    await claimLocalStore(registry, previous);
     CustomToast.text(response.message ?? '', true);
     const loads = await import('./signedInLoads');
     start(() => loads.checkConnection(registry));
