@@ -189,3 +189,57 @@ test(
       assert.equal(await menuShown(), false);
     }),
 );
+
+/** Logs out from the account tab ("Logout" sits below the fold; a lost press is tried again). */
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  const row = page.getByRole('button', { name: 'Logout' });
+  const question = page.getByText('Are you sure want to Logout?').first();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await question.waitFor({ state: 'visible', timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
+  await page.getByText('Log Out', { exact: true }).click();
+  await waitForText(page, SIGN_IN_TITLE, { timeout: 30_000 });
+}
+
+test(
+  "the next employee on the device sees none of the last one's cached dashboard",
+  { timeout: 150_000 },
+  () =>
+    flow('next-employee', async (app) => {
+      const { page, control, server } = app;
+      const firstNameOf = async (username: string) => {
+        const token = await apiSignIn(server, username);
+        const answer = (await apiGet(server, '/dashboard', token)).body as {
+          data: { first_name: string };
+        };
+        return answer.data.first_name;
+      };
+      const first = await firstNameOf(USER);
+      const next = await firstNameOf(DEMO_USERS.supervisor);
+      assert.notEqual(first, next);
+
+      await signInFromScratch(page);
+      await waitForText(page, first);
+      await logOut(page);
+      await signIn(page, DEMO_USERS.supervisor);
+      await waitForText(page, HOME_GREETING);
+      await waitForText(page, next);
+      await waitForQuiet(app);
+
+      // Offline, the home page can only show what the store kept.
+      await control.setOffline(true);
+      await page.reload({ waitUntil: 'load' });
+      await waitForText(page, HOME_GREETING, { timeout: 30_000 });
+      const greeted = page.getByTestId('greeting-name').first();
+      await greeted.waitFor({ timeout: 20_000 });
+      assert.equal((await greeted.innerText()).trim(), next);
+    }),
+);
