@@ -18,6 +18,7 @@ import {
   waitForText,
   type AppHarness,
 } from './harness';
+import { pressMenuEntry } from './steps';
 
 const HOME_GREETING = 'Welcome to QEV Kulvo';
 
@@ -115,7 +116,7 @@ async function openMenuEntry(page: Page, group: string, entry: string): Promise<
   const menu = page.getByTestId('side-menu');
   await menu.getByRole('button', { name: group, exact: true }).click();
   // "Overview" is also the organisation's entry: the group's own rows come after it.
-  await menu.getByRole('button', { name: entry, exact: true }).last().click();
+  await pressMenuEntry(page, menu.getByRole('button', { name: entry, exact: true }).last());
 }
 
 const NEPALI_SHORT = [

@@ -14,6 +14,7 @@ import {
   waitForText,
   type TestServer,
 } from './harness';
+import { pressMenuEntry } from './steps';
 
 const flow = flowsOnSharedServer('holiday');
 
@@ -74,7 +75,7 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   const menu = page.getByTestId('side-menu');
   await menu.getByRole('button', { name: 'Events & Holidays' }).click();
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await pressMenuEntry(page, menu.getByRole('button', { name: entry, exact: true }));
 }
 
 test('the holiday list shows the fiscal year month by month', { timeout: 120_000 }, () =>

@@ -185,32 +185,29 @@ test(
     }),
 );
 
-test(
-  'an alternate employee whose name is typed over is not sent',
-  { timeout: 180_000 },
-  () =>
-    employeeFlow('alternate', async ({ page, server }) => {
-      const week = await fillSickLeave(page);
-      const employee = page.getByRole('textbox', { name: 'Employee', exact: true });
-      await employee.fill('sun');
-      await page.getByTestId('suggestions').getByRole('button', { name: 'Sunita Rai' }).click();
-      await employee.fill('Sunita R');
-      await page.getByLabel('Message', { exact: true }).fill('Please cover my calls.');
+test('an alternate employee whose name is typed over is not sent', { timeout: 180_000 }, () =>
+  employeeFlow('alternate', async ({ page, server }) => {
+    const week = await fillSickLeave(page);
+    const employee = page.getByRole('textbox', { name: 'Employee', exact: true });
+    await employee.fill('sun');
+    await page.getByTestId('suggestions').getByRole('button', { name: 'Sunita Rai' }).click();
+    await employee.fill('Sunita R');
+    await page.getByLabel('Message', { exact: true }).fill('Please cover my calls.');
 
-      await page.getByText('Apply Now', { exact: true }).click();
-      await waitForText(page, 'Applied Successfully');
-      await waitForText(page, 'Leave History');
+    await page.getByText('Apply Now', { exact: true }).click();
+    await waitForText(page, 'Applied Successfully');
+    await waitForText(page, 'Leave History');
 
-      const token = await apiSignIn(server, DEMO_USERS.employee);
-      const own = (await apiGet(server, '/leave/history?is_self=1', token)).body as {
-        data: { date: string; atl_employee?: { name: string } | null }[];
-      };
-      const applied = own.data.find(
-        (r) => r.date === `${dayText(week.start)} - ${dayText(week.end)}`,
-      );
-      assert.ok(applied, 'the new request is in the own history');
-      assert.ok(!applied.atl_employee, 'the field no longer named the picked employee');
-    }),
+    const token = await apiSignIn(server, DEMO_USERS.employee);
+    const own = (await apiGet(server, '/leave/history?is_self=1', token)).body as {
+      data: { date: string; atl_employee?: { name: string } | null }[];
+    };
+    const applied = own.data.find(
+      (r) => r.date === `${dayText(week.start)} - ${dayText(week.end)}`,
+    );
+    assert.ok(applied, 'the new request is in the own history');
+    assert.ok(!applied.atl_employee, 'the field no longer named the picked employee');
+  }),
 );
 
 const supervisorFlows = flowsOnSharedServer('leave-hr', async (app) => {

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USERS, flowsOnSharedServer, signIn, waitForText } from './harness';
+import { pressMenuEntry } from './steps';
 
 const flow = flowsOnSharedServer('organisation');
 
@@ -15,7 +16,7 @@ async function openOrganizationEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   const menu = page.getByTestId('side-menu');
   await menu.getByRole('button', { name: 'Organization' }).click();
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await pressMenuEntry(page, menu.getByRole('button', { name: entry, exact: true }));
 }
 
 /** The names of the directory's entries on screen, top to bottom, once they match. */

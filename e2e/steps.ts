@@ -1,6 +1,6 @@
 // Steps many flows take: signing in to the home page, opening a side-menu entry, and picking today
 // in the date picker.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { signIn, waitForText } from './harness';
 
@@ -14,12 +14,44 @@ export async function signInToHome(page: Page, username: string): Promise<void> 
   await waitForText(page, HOME_GREETING);
 }
 
+/** Whether the side menu stands fully open, at the window's left edge. */
+function menuStandsOpen(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('side-menu')
+    .evaluate((menu) => {
+      const box = menu.getBoundingClientRect();
+      return box.width > 0 && Math.abs(box.left) < 1;
+    })
+    .catch(() => false);
+}
+
+/**
+ * Presses an entry of the open side menu. A group's entries slide in as it opens, and on a busy
+ * machine a press that lands while they move can be lost: the press waits for two drawn frames,
+ * and is tried once more if the menu still stands open after it.
+ */
+export async function pressMenuEntry(page: Page, entry: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await entry.waitFor({ state: 'visible' });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await entry.click();
+    const deadline = Date.now() + 5_000;
+    while (Date.now() < deadline && (await menuStandsOpen(page))) await page.waitForTimeout(100);
+    if (attempt >= 2 || !(await menuStandsOpen(page))) return;
+  }
+}
+
 /** Opens the side menu and presses each entry in turn (a group, then its page). */
 export async function openMenu(page: Page, ...entries: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   const menu = page.getByTestId('side-menu');
-  for (const entry of entries) {
-    await menu.getByRole('button', { name: entry, exact: true }).click();
+  const last = entries.length - 1;
+  for (const [index, entry] of entries.entries()) {
+    const row = menu.getByRole('button', { name: entry, exact: true });
+    if (index === last) await pressMenuEntry(page, row);
+    else await row.click();
   }
 }
 
