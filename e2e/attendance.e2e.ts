@@ -18,7 +18,7 @@ import {
   waitForText,
   type AppHarness,
 } from './harness';
-import { pressMenuEntry } from './steps';
+import { chooseOption, pressMenuEntry } from './steps';
 
 const HOME_GREETING = 'Welcome to QEV Kulvo';
 
@@ -40,8 +40,7 @@ function flow(
 }
 
 async function choose(page: Page, field: string, item: string): Promise<void> {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await chooseOption(page, field, item);
 }
 
 test(

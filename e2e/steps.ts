@@ -55,6 +55,36 @@ export async function openMenu(page: Page, ...entries: string[]): Promise<void> 
   }
 }
 
+/**
+ * Picks an item of a dropdown. On a busy machine a press on the menu's item can be lost while the
+ * menu is still drawing, so the pick waits for two drawn frames and is tried once more when the
+ * field does not show the item after it.
+ */
+export async function chooseOption(
+  page: Page,
+  field: string,
+  item: string,
+  { exact = true }: { exact?: boolean } = {},
+): Promise<void> {
+  const box = page.getByRole('combobox', { name: field });
+  for (let attempt = 1; ; attempt++) {
+    await box.click();
+    const option = page.getByRole('menuitem', { name: item, exact });
+    await option.waitFor({ state: 'visible' });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await option.click();
+    const deadline = Date.now() + 5_000;
+    while (Date.now() < deadline) {
+      const shown = (await box.textContent()) ?? '';
+      if (shown.includes(item)) return;
+      await page.waitForTimeout(100);
+    }
+    if (attempt >= 2) throw new Error(`The field "${field}" does not show "${item}" after a pick.`);
+  }
+}
+
 /** Today as the date picker names its days: yyyy-MM-dd. */
 export function today(): string {
   const now = new Date();

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDatetimePicker } from '@/core/components/form/CustomDatetimePicker';
@@ -63,10 +63,9 @@ export default function AddAttendanceRequestpage({ flag }: { flag: boolean }) {
     blank(true);
     return false;
   });
-  // The chosen type is shared by every add form: leaving one, in either mode, forgets it. The tab
-  // leaves by unmounting (the shell's back rule may hear the key first), a route by its removal.
+  // The chosen type is shared by every add form: leaving one, in either mode, forgets it. Not on
+  // unmount: a form still drawing its way out would blank the type another form has just chosen.
   const back = useOnLeave(() => forgetRequestType(attendance));
-  useEffect(() => () => forgetRequestType(attendance), [attendance]);
 
   const chooseType = (id: string) => {
     const today = startOfDay(new Date());
