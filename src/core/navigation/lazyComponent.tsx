@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/styles/colors';
 
@@ -36,7 +36,9 @@ export function lazyComponent<P extends object>(
   const Lazy = lazy(loadOnce) as unknown as ComponentType<P>;
 
   function LazyLoaded(props: P) {
-    const Loaded = loaded;
+    // Chosen once per mount: going from the Suspense path to the loaded component on a later
+    // render would swap the subtree, and the page would lose its state (an open dialog, a pick).
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback ?? <View style={styles.blank} />}>
