@@ -32,3 +32,13 @@ export function exactNumber(value: unknown): number | null {
   const number = Number(text);
   return Number.isFinite(number) ? number : null;
 }
+
+/**
+ * A JSON number of the number-preserving read (or a plain one) that holds a whole value exactly
+ * (1500 and 1500.0 alike); null for a fraction, a numeric text, an unsafe integer or anything else.
+ */
+export function wholeJsonNumber(value: unknown): number | null {
+  if (!isLosslessNumber(value) && typeof value !== 'number') return null;
+  const number = exactNumber(value);
+  return number !== null && Number.isSafeInteger(number) ? number : null;
+}

@@ -1,6 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
-
-import { exactNumber } from '@/core/http/exactNumbers';
+import { wholeJsonNumber } from '@/core/http/exactNumbers';
 import {
   optText,
   reqList,
@@ -20,10 +18,8 @@ import { anyValue, dayText, reqDate } from './claimReaders';
  * shape.
  */
 export function reqWholeNumber(source: JsonObject, key: string): number {
-  const value = source[key];
-  const isNumber = isLosslessNumber(value) || typeof value === 'number';
-  const number = isNumber ? exactNumber(value) : null;
-  if (number === null || !Number.isSafeInteger(number)) throw new WrongShape(key);
+  const number = wholeJsonNumber(source[key]);
+  if (number === null) throw new WrongShape(key);
   return number;
 }
 

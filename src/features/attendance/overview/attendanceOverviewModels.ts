@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { exactNumber, numberText } from '@/core/http/exactNumbers';
+import { numberText, wholeJsonNumber } from '@/core/http/exactNumbers';
 import { optBool, optList, optText, optValue, type JsonObject } from '@/core/http/strictJson';
 
 /** One day of a month of attendance. */
@@ -28,11 +28,8 @@ function writtenText(value: unknown): string | null {
 
 /** A whole number of the number-preserving read, or null when missing or null. */
 function wholeNumber(json: JsonObject, key: string): number | null {
-  const number = isJsonNumber(json[key]) ? exactNumber(json[key]) : null;
-  const whole = number !== null && Number.isInteger(number) ? number : null;
-  // One beyond the safe range reads as absent, without failing the whole answer.
-  if (whole !== null && !Number.isSafeInteger(whole)) return null;
-  return optValue(json, key, () => whole);
+  // A fraction or one beyond the safe range reads as absent, without failing the whole answer.
+  return optValue(json, key, () => wholeJsonNumber(json[key]));
 }
 
 function attendanceOverviewFromJson(json: JsonObject): AttendanceOverview {
