@@ -14,6 +14,7 @@ import {
   waitForNoText,
   waitForText,
 } from './harness';
+import { twoDrawnFrames } from './steps';
 
 const SIGN_IN_TITLE = 'Log in to QEV Kulvo';
 const HOME_GREETING = 'Welcome to QEV Kulvo';
@@ -54,9 +55,7 @@ async function pressLogout(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
       await row.scrollIntoViewIfNeeded();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+      await twoDrawnFrames(page);
       await row.click();
       await question.waitFor({ state: 'visible', timeout: 5_000 });
       return;

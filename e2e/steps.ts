@@ -14,6 +14,13 @@ export async function signInToHome(page: Page, username: string): Promise<void> 
   await waitForText(page, HOME_GREETING);
 }
 
+/** Waits until the page has drawn twice, so a press lands after a layout change is on screen. */
+export async function twoDrawnFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /** Whether the side menu stands fully open, at the window's left edge. */
 function menuStandsOpen(page: Page): Promise<boolean> {
   return page
@@ -33,9 +40,7 @@ function menuStandsOpen(page: Page): Promise<boolean> {
 export async function pressMenuEntry(page: Page, entry: Locator): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     await entry.waitFor({ state: 'visible' });
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await twoDrawnFrames(page);
     await entry.click();
     const deadline = Date.now() + 5_000;
     while (Date.now() < deadline && (await menuStandsOpen(page))) await page.waitForTimeout(100);
@@ -71,9 +76,7 @@ export async function chooseOption(
     await box.click();
     const option = page.getByRole('menuitem', { name: item, exact });
     await option.waitFor({ state: 'visible' });
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await twoDrawnFrames(page);
     await option.click();
     const deadline = Date.now() + 5_000;
     while (Date.now() < deadline) {
