@@ -115,9 +115,17 @@ test(
       );
       assert.ok(!downloads.some((name) => name.endsWith('.ttf')), JSON.stringify(downloads));
       // A page left alone downloads nothing more: not the store, its worker and wasm, nor the
-      // shell's code or the shared chunk.
+      // navigator, the shell's code or the shared chunk.
       await app.page.waitForTimeout(1500);
-      for (const prefix of ['__start-', '__common-', 'worker-', 'DashBoardScreen-', 'HomePage-'])
+      const later = [
+        '__start-',
+        '__common-',
+        'worker-',
+        'AppStack-',
+        'DashBoardScreen-',
+        'HomePage-',
+      ];
+      for (const prefix of later)
         assert.ok(!downloads.some((name) => name.startsWith(prefix)), `${prefix}: ${downloads}`);
       assert.ok(!downloads.some((name) => name.endsWith('.wasm')), JSON.stringify(downloads));
 
@@ -138,10 +146,11 @@ test(
         await app.page.waitForTimeout(100);
       }
       assert.ok(ran('__start-'), JSON.stringify(scripts));
-      assert.ok(
-        scripts.some((s) => s.name.startsWith('DashBoardScreen-')),
-        JSON.stringify(scripts),
-      );
+      for (const prefix of ['AppStack-', 'DashBoardScreen-'])
+        assert.ok(
+          scripts.some((s) => s.name.startsWith(prefix)),
+          JSON.stringify(scripts),
+        );
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

@@ -14,6 +14,7 @@ import { ApiBase } from '@/core/http/ApiBase';
 import { setStoreOpener, storeOpening } from '@/core/localStore/storeGate';
 import { log } from '@/core/log';
 import { AppColors } from '@/core/styles/colors';
+import { preloadAppStack } from '@/core/navigation/AppFrame';
 import { preloadPage } from '@/core/navigation/pageEntries';
 import { initCrashReports } from '@/core/platform/crashReports';
 import { documentsDirectory } from '@/core/platform/documentsDirectory';
@@ -78,6 +79,7 @@ export function main(): void {
   // The shell's code downloads and runs once the user starts on the first page: a page left
   // alone downloads and does nothing more.
   afterFirstInteraction(() => {
+    preloadAppStack();
     preloadPage('DashBoardScreen');
     preloadPage('HomePage');
     void preloadListPage().catch(() => undefined);

@@ -10,14 +10,19 @@ import {
 import { afterFirstInteraction } from '@/core/app/firstPage';
 import { CustomToast } from '@/core/components/toast/CustomToast';
 import { ToastOverlay } from '@/core/components/toast/ToastOverlay';
-import { AppStack } from '@/core/navigation/AppStack';
+import { AppFrame } from '@/core/navigation/AppFrame';
 import { GestureRoot } from '@/core/platform/GestureRoot';
 import { setUpPush } from '@/core/platform/push';
 import { ProviderScope } from '@/core/state/providers';
+import { LOGIN_ROUTE } from '@/features/splash/SplashPage';
 import { loadLaterFonts, useFirstFonts } from './fonts';
 import { appProviders } from './providers';
 
 afterFirstInteraction(loadLaterFonts);
+
+const SPLASH_ROUTE = 'splash-page';
+/** The pages the browser draws before the stack navigator's code is in. */
+const FIRST_PAGES = [SPLASH_ROUTE, LOGIN_ROUTE];
 
 /**
  * The window's size and insets before they are measured. Without them the whole app would wait
@@ -43,9 +48,10 @@ export function MyApp() {
         <ProviderScope providers={appProviders}>
           <View style={styles.fill}>
             <StatusBar style="dark" />
-            <AppStack
+            <AppFrame
               title="QEV Kulvo"
-              initialRouteName="splash-page"
+              initialRouteName={SPLASH_ROUTE}
+              firstPages={FIRST_PAGES}
               onStateChange={CustomToast.onRouteChanged}
             />
             <ToastOverlay />

@@ -11,8 +11,8 @@ import { LocationProviderDef } from '@/core/connectivity/LocationProvider';
 import { PingProviderDef } from '@/core/connectivity/PingProvider';
 import { Settings } from '@/core/config/settings';
 import { openTestLocalStore } from './testLocalStore';
-import { AppStack } from '@/core/navigation/AppStack';
-import { globalKey, setRouteGenerator, type PageRoute } from '@/core/navigation/navigator';
+import { AppStack, globalKey } from '@/core/navigation/AppStack';
+import { setRouteGenerator, type PageRoute } from '@/core/navigation/navigator';
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { ProviderRegistry, ProviderScope, type ProviderDef } from '@/core/state/providers';
 import {

@@ -12,8 +12,8 @@ import { AttendanceDbModel, AttendanceDbProvider } from '../localStore/attendanc
 import { DashboardLocalServices } from '../localStore/dashboardLocalServices';
 import { writeCacheFile } from '@/test/fakeFileSystem';
 import { countRows, openTestLocalStore, type TestLocalStore } from '@/test/testLocalStore';
-import { AppStack } from '../navigation/AppStack';
-import { AppNavigator, globalKey, pageRouteFor, setRouteGenerator } from '../navigation/navigator';
+import { AppStack, globalKey } from '../navigation/AppStack';
+import { AppNavigator, pageRouteFor, setRouteGenerator } from '../navigation/navigator';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SharedPreference } from '../storage/SharedPreference';
 import { PreferenceKeys, SecureKeys } from '../storage/storageKeys';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { endSession } from '../http/endSession';
-import { AppStack } from './AppStack';
-import { AppNavigator, globalKey, pageRouteFor, setRouteGenerator } from './navigator';
+import { AppStack, globalKey } from './AppStack';
+import { AppNavigator, pageRouteFor, setRouteGenerator } from './navigator';
 
 setRouteGenerator(({ name }) => ({ name, build: () => <Text>{name}</Text> }));
 

@@ -1,8 +1,3 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  CommonActions,
-} from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import type { ArgList, RouteArgs, RouteName } from './routeArgs';
@@ -28,9 +23,6 @@ export type StackParamList = {
   named: { routeName: string; arg?: unknown };
   page: { pageId: number; routeName?: string; transition?: PageTransition };
 };
-
-/** The navigator of the application frame; code outside any page navigates through it. */
-export const globalKey = createNavigationContainerRef<StackParamList>();
 
 let routeGenerator: RouteGeneratorFn = (settings) => {
   throw new Error(`No route generator installed for ${settings.name}`);
@@ -83,73 +75,80 @@ export function forgetAllPages(): void {
   pages.clear();
 }
 
-type StackRoute =
+export type StackRoute =
   | { name: 'named'; params: StackParamList['named'] }
   | { name: 'page'; params: StackParamList['page'] };
+
+/**
+ * What carries navigation out: the stack navigator once it is ready, and before it (in the
+ * browser) the frame that draws the first pages without it. Code outside any page navigates
+ * through AppNavigator, which hands each step to the current one.
+ */
+export interface NavigationTarget {
+  push(route: StackRoute): void;
+  /** Makes the route the only one. */
+  reset(route: StackRoute): void;
+  replace(route: StackRoute): void;
+  canGoBack(): boolean;
+  pop(): void;
+  currentRoute(): { params?: object } | undefined;
+}
+
+let target: NavigationTarget | null = null;
+
+/** Makes this the target of navigation; the function returned lets go of it, if still current. */
+export function attachNavigationTarget(next: NavigationTarget): () => void {
+  target = next;
+  return () => {
+    if (target === next) target = null;
+  };
+}
 
 function namedRoute(name: string, arg?: unknown): RouteOf {
   return () => ({ name: 'named', params: { routeName: name, arg } });
 }
 
-// Built lazily, once the navigator is ready: a page that is never shown is never remembered.
+// Built lazily, once there is a target: a page that is never shown is never remembered.
 type RouteOf = () => StackRoute;
 
 function builtRoute(route: PageRoute): RouteOf {
   return () => ({ name: 'page', params: pageParams(route) });
 }
 
-function dispatchPush(routeOf: RouteOf): void {
-  if (!globalKey.isReady()) return;
-  const route = routeOf();
-  globalKey.dispatch(StackActions.push(route.name, route.params));
+function dispatch(step: 'push' | 'reset' | 'replace', routeOf: RouteOf): void {
+  if (target) target[step](routeOf());
 }
-
-function dispatchResetTo(routeOf: RouteOf): void {
-  if (!globalKey.isReady()) return;
-  globalKey.dispatch(CommonActions.reset({ index: 0, routes: [routeOf()] }));
-}
-
-function dispatchReplace(routeOf: RouteOf): void {
-  if (!globalKey.isReady()) return;
-  const route = routeOf();
-  globalKey.dispatch(StackActions.replace(route.name, route.params));
-}
-
-globalKey.addListener('state', (event) => forgetPagesOutside(event.data.state));
 
 export const AppNavigator = {
   /** Opens a named page; the name fixes the argument's type (see routeArgs.ts). */
   pushNamed<N extends RouteName>(name: N, ...arg: ArgList<RouteArgs[N]>): void {
-    dispatchPush(namedRoute(name, arg[0]));
+    dispatch('push', namedRoute(name, arg[0]));
   },
   push(route: PageRoute): void {
-    dispatchPush(builtRoute(route));
+    dispatch('push', builtRoute(route));
   },
   /** Opens the named page with every other route removed. */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...arg: ArgList<RouteArgs[N]>): void {
-    dispatchResetTo(namedRoute(name, arg[0]));
+    dispatch('reset', namedRoute(name, arg[0]));
   },
   pushAndRemoveAll(route: PageRoute): void {
-    dispatchResetTo(builtRoute(route));
+    dispatch('reset', builtRoute(route));
   },
   pushReplacementNamed<N extends RouteName>(name: N, ...arg: ArgList<RouteArgs[N]>): void {
-    dispatchReplace(namedRoute(name, arg[0]));
+    dispatch('replace', namedRoute(name, arg[0]));
   },
   pushReplacement(route: PageRoute): void {
-    dispatchReplace(builtRoute(route));
+    dispatch('replace', builtRoute(route));
   },
   canPop(): boolean {
-    return globalKey.isReady() && globalKey.canGoBack();
+    return target?.canGoBack() ?? false;
   },
   pop(): void {
-    if (globalKey.isReady() && globalKey.canGoBack()) globalKey.dispatch(StackActions.pop());
+    if (target?.canGoBack()) target.pop();
   },
   /** The current route's name as the route table gave it, or undefined for an unnamed page. */
   currentRouteName(): string | undefined {
-    if (!globalKey.isReady()) return undefined;
-    const route = globalKey.getCurrentRoute();
-    if (!route) return undefined;
-    const params = route.params as { routeName?: string } | undefined;
+    const params = target?.currentRoute()?.params as { routeName?: string } | undefined;
     return params?.routeName;
   },
 };

@@ -1,6 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
+
+import { PageFocusContext } from '@/core/navigation/pageFocus';
 
 /**
  * Takes the system back key while the page is the one on top: the handler runs instead of the
@@ -8,7 +9,7 @@ import { BackHandler } from 'react-native';
  */
 export function useBackPress(handler: () => void): void {
   const onBack = useEffectEvent(handler);
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(PageFocusContext);
 
   useEffect(() => {
     let subscription: { remove(): void } | null = null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { globalKey } from '@/core/navigation/navigator';
+import { globalKey } from '@/core/navigation/AppStack';
 import { SecureStorage } from '@/core/storage/SecureStorage';
 import { SharedPreference } from '@/core/storage/SharedPreference';
 import { answer } from '@/test/apiServer';
