@@ -9,7 +9,7 @@ import { holidayDbModelSchema, type HolidayDbModel } from './holidayDbModel';
 import { profileDbModelSchema, type ProfileDbModel } from './profileDbModel';
 import { noCacheDatabase, type SqlDatabase } from './sqlDatabase';
 import { LocalStore, type StoreCollection } from './storeEngine';
-import { setStoreOpening, storeClaimed, storeOpening } from './storeGate';
+import { setStoreOpening, storeClaimed, storeEmptying, storeOpening } from './storeGate';
 
 /** The app's local store: the seven registered collections and accessors for the four in use. */
 export class AppLocalStore extends LocalStore {
@@ -51,6 +51,9 @@ export function openedLocalStore(): Promise<AppLocalStore> {
   const claim = storeClaimed();
   // A sign-in's claim comes first: nothing may see the rows of the employee before.
   if (claim) return claim.then(() => openedLocalStore());
+  // Nor the rows of a session that was not to be remembered, while they are being removed.
+  const emptied = storeEmptying();
+  if (emptied) return emptied.then(() => openedLocalStore());
   if (current) return Promise.resolve(current);
   return storeOpening() ?? Promise.reject(new Error('The local store is not open yet'));
 }

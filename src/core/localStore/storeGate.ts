@@ -7,14 +7,30 @@ import type { AppLocalStore } from './localStore';
 let opening: Promise<AppLocalStore> | null = null;
 let opener: (() => Promise<AppLocalStore>) | null = null;
 let emptyPending = false;
+// The emptying asked for, until it is done. The open goes through several steps, each of which
+// replaces `opening`, and the store's handle is used directly once it is set: every operation
+// waits for this instead, whichever step it started in.
+let emptying: Promise<void> | null = null;
 
 function emptiedFirst(open: Promise<AppLocalStore>): Promise<AppLocalStore> {
-  return open.then((store) =>
-    store
-      .clear()
-      .catch((error: unknown) => log.debug('The cached rows could not be removed', error))
-      .then(() => store),
+  const done = open.then(
+    (store) =>
+      store
+        .clear()
+        .catch((error: unknown) => log.debug('The cached rows could not be removed', error)),
+    // A failed open fails the operations itself.
+    () => undefined,
   );
+  emptying = done;
+  void done.then(() => {
+    if (emptying === done) emptying = null;
+  });
+  return open.then((store) => done.then(() => store));
+}
+
+/** The emptying under way, which every store operation waits for; null when there is none. */
+export function storeEmptying(): Promise<void> | null {
+  return emptying;
 }
 
 function track(open: Promise<AppLocalStore>): Promise<AppLocalStore> {

@@ -72,4 +72,41 @@ describe('emptying the store before its next use', () => {
     await AttendanceDbProvider.saveAttendance(new AttendanceDbModel({ clockInTime: '10:00' }));
     expect((await AttendanceDbProvider.checkAttendance())?.clockInTime).toBe('10:00');
   });
+
+  it('holds back an operation started as the open ends, through every step of the open', async () => {
+    // The row an earlier session left, one that was not to be remembered.
+    const database = openBetterSqliteDatabase(':memory:');
+    const earlier = await openLocalStore(database);
+    setLocalStore(earlier);
+    await AttendanceDbProvider.saveAttendance(new AttendanceDbModel({ clockInTime: '09:00' }));
+
+    // A fresh start, opening as the app does: the opener hands over to the store's own open,
+    // which sets the process-wide handle.
+    let gate!: typeof import('./storeGate');
+    let local!: typeof import('./localStore');
+    let attendance!: typeof import('./attendanceDbProvider');
+    jest.isolateModules(() => {
+      gate = jest.requireActual('./storeGate');
+      local = jest.requireActual('./localStore');
+      attendance = jest.requireActual('./attendanceDbProvider');
+    });
+    let read: Promise<AttendanceDbModel | null> | null = null;
+    gate.setStoreOpener(() =>
+      Promise.resolve().then(() =>
+        gate.setStoreOpening(
+          (async () => {
+            const store = await local.openLocalStore(database);
+            local.setLocalStore(store);
+            // A page's read, started just as the open ends.
+            read = attendance.AttendanceDbProvider.checkAttendance();
+            return store;
+          })(),
+        ),
+      ),
+    );
+    gate.emptyStoreBeforeNextUse();
+    await gate.storeOpening();
+
+    expect(await read).toBeNull();
+  });
 });
