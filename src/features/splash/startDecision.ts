@@ -1,4 +1,5 @@
 import type { ProviderRegistry } from '@/core/state/providers';
+import { preloadAppStack } from '@/core/navigation/AppFrame';
 import { describeError, log } from '@/core/log';
 import { takeStartChecks } from './startChecks';
 
@@ -61,6 +62,8 @@ export async function decideStart(
   const facts = { ...session, forceUpdate, online: false, biometricsEnrolled: false };
   if (forceUpdate || !isSignedIn(session.remember, session.token)) return chooseStart(facts);
 
+  // The navigator draws the signed-in pages: in the browser its code comes while the probe runs.
+  preloadAppStack();
   // The signed-in start's holders come in a chunk of their own: the sign-in page needs none.
   const signedIn = await import('./signedInStart');
   const online = await signedIn.probeOnline(registry);
