@@ -4,7 +4,7 @@ import { answer } from '@/test/apiServer';
 import { ClaimPage, searchClaims } from './ClaimPage';
 import { ClaimModelData } from './ClaimModel';
 import { claimJson, claimListBody } from './testing/claimFixtures';
-import { renderClaims, setUpClaimTests } from './testing/renderClaims';
+import { deleteWithAnswerHeld, renderClaims, setUpClaimTests } from './testing/renderClaims';
 
 type PickerCall = { onChange: (event: { type: string }, date?: Date) => void };
 const mockDateDialogs: PickerCall[] = [];
@@ -108,23 +108,11 @@ describe('claims list', () => {
 
   it('keeps the question up until the answer arrives, and sends one delete', async () => {
     await showList();
-    let release: (value?: unknown) => void = () => undefined;
-    const removal = answer(
-      'delete',
-      '/claim/delete/1',
-      { deleted: true, id: '1' },
-      { until: new Promise((resolve) => (release = resolve)) },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Taxi to airport' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
-
-    await waitFor(() => expect(removal.calls).toHaveLength(1));
-    expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
-    await act(async () => release());
-    await waitFor(() => expect(toasts.green()).toEqual(['Successfully deleted']));
-    expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
-    expect(removal.calls).toHaveLength(1);
+    await deleteWithAnswerHeld(toasts, {
+      name: 'Taxi to airport',
+      path: '/claim/delete/1',
+      id: '1',
+    });
   });
 
   it('opens a claim with what the list holds, and loads its detail on the way', async () => {

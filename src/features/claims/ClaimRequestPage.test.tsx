@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer } from '@/test/apiServer';
 import { ClaimRequestPage } from './ClaimRequestPage';
 import { requestJson, requestRowJson } from './testing/claimFixtures';
-import { answerRequestsText, renderClaims, setUpClaimTests } from './testing/renderClaims';
+import {
+  answerRequestsText,
+  deleteWithAnswerHeld,
+  renderClaims,
+  setUpClaimTests,
+} from './testing/renderClaims';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
@@ -79,24 +84,8 @@ describe('advance requests list', () => {
 
   it('keeps the question up until the answer arrives, and sends one delete', async () => {
     await showList(listText(fee, requestJson(7, { title: 'Field trip' })));
-    let release: (value?: unknown) => void = () => undefined;
-    const removal = answer(
-      'delete',
-      '/request/delete/7',
-      { deleted: true, id: '7' },
-      { until: new Promise((resolve) => (release = resolve)) },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Field trip' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
-
-    await waitFor(() => expect(removal.calls).toHaveLength(1));
-    expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
-    await act(async () => release());
-    await waitFor(() => expect(toasts.green()).toEqual(['Successfully deleted']));
-    expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
+    await deleteWithAnswerHeld(toasts, { name: 'Field trip', path: '/request/delete/7', id: '7' });
     expect(screen.queryByText('Field trip')).toBeNull();
-    expect(removal.calls).toHaveLength(1);
   });
 
   it('opens a request with its amounts as plain integers and "-" for empty remarks', async () => {

@@ -1,5 +1,6 @@
 // Jest only: a claims page inside the app's real navigator, with the claims pages opening for real
 // and every other unnamed page showing "Opened <key>".
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -102,4 +103,31 @@ export function setUpClaimTests({ employeeId }: { employeeId?: string } = {}) {
   });
   afterEach(() => jest.restoreAllMocks());
   return toasts;
+}
+
+/**
+ * Deletes a row through its dialog while the server holds its answer: a second DELETE meanwhile
+ * sends nothing, the question stays up until the answer arrives, then the green toast shows.
+ */
+export async function deleteWithAnswerHeld(
+  toasts: ReturnType<typeof recordToasts>,
+  row: { name: string; path: string; id: string },
+): Promise<void> {
+  let release: (value?: unknown) => void = () => undefined;
+  const removal = answer(
+    'delete',
+    row.path,
+    { deleted: true, id: row.id },
+    { until: new Promise((resolve) => (release = resolve)) },
+  );
+  fireEvent.press(screen.getByRole('button', { name: `Delete ${row.name}` }));
+  fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+  fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+
+  await waitFor(() => expect(removal.calls).toHaveLength(1));
+  expect(screen.getByText('Are you sure you want to Delete ?')).toBeTruthy();
+  await act(async () => release());
+  await waitFor(() => expect(toasts.green()).toEqual(['Successfully deleted']));
+  expect(screen.queryByText('Are you sure you want to Delete ?')).toBeNull();
+  expect(removal.calls).toHaveLength(1);
 }
