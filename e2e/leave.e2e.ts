@@ -66,6 +66,14 @@ async function pickDate(page: Page, label: string, date: Date): Promise<void> {
 }
 
 /** Fills a full-day sick leave of three days with a PDF attached, up to "Apply Now". */
+/** Attaches a PDF through the upload sheet's "File" choice and the browser's file chooser. */
+async function attachFile(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await page.getByRole('button', { name: 'Upload your file' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'File', exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+}
+
 async function fillSickLeave(page: Page): Promise<{ start: Date; end: Date }> {
   const week = quietWeek();
   await page.getByRole('tab', { name: 'Leave' }).click();
@@ -77,16 +85,7 @@ async function fillSickLeave(page: Page): Promise<{ start: Date; end: Date }> {
   await waitForText(page, 'You are applying for 3 days of Sick Leave.');
   await page.getByLabel('Reason', { exact: true }).fill('Fever and a doctor’s visit.');
 
-  await page.getByRole('button', { name: 'Upload your file' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'File', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'medical-note.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n% a short note\n'),
-  });
+  await attachFile(page, 'medical-note.pdf', Buffer.from('%PDF-1.4\n% a short note\n'));
   await waitForText(page, 'medical-note.pdf');
   return week;
 }
@@ -161,16 +160,7 @@ test(
     employeeFlow('too-large', async ({ page }) => {
       await fillSickLeave(page);
 
-      await page.getByRole('button', { name: 'Upload your file' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'File', exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'scan.pdf',
-        mimeType: 'application/pdf',
-        buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20),
-      });
+      await attachFile(page, 'scan.pdf', Buffer.alloc(10 * 1024 * 1024 + 1, 0x20));
 
       await waitForText(
         page,

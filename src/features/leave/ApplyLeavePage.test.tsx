@@ -133,6 +133,17 @@ async function fillFullDay(leave: ApplyLeaveProvider) {
   fireEvent.changeText(screen.getByLabelText('Reason'), 'Fever');
 }
 
+/** Attaches one photo taken with the camera. */
+async function attachCameraPhoto(): Promise<void> {
+  camera.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: pickedPhoto('a.jpg'), width: 40, height: 30 }],
+  } as ImagePicker.ImagePickerResult);
+  fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
+  expect(await screen.findByLabelText('Photo 1')).toBeTruthy();
+}
+
 function tempFile(name: string, content: string): string {
   const path = join(mkdtempSync(join(tmpdir(), 'leave-page-')), name);
   writeFileSync(path, content);
@@ -344,14 +355,8 @@ describe('applying', () => {
   it('a refusal shows the server message and keeps every entry', async () => {
     answer('post', '/leave/store', { message: 'Leave already applied.' }, { status: 422 });
     const leave = await showPage();
-    camera.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: pickedPhoto('a.jpg'), width: 40, height: 30 }],
-    } as ImagePicker.ImagePickerResult);
     await fillFullDay(leave);
-    fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
-    expect(await screen.findByLabelText('Photo 1')).toBeTruthy();
+    await attachCameraPhoto();
 
     fireEvent.press(screen.getByText('Apply Now'));
 
@@ -368,14 +373,8 @@ describe('applying', () => {
     ApiBase.timeoutMs = 300;
     try {
       const leave = await showPage();
-      camera.mockResolvedValue({
-        canceled: false,
-        assets: [{ uri: pickedPhoto('a.jpg'), width: 40, height: 30 }],
-      } as ImagePicker.ImagePickerResult);
       await fillFullDay(leave);
-      fireEvent.press(screen.getByRole('button', { name: 'Upload your file' }));
-      fireEvent.press(await screen.findByRole('button', { name: 'Camera' }));
-      await screen.findByLabelText('Photo 1');
+      await attachCameraPhoto();
 
       fireEvent.press(screen.getByText('Apply Now'));
 
