@@ -29,6 +29,7 @@ test('an anonymous suggestion is filed and found in the list', { timeout: 120_00
 
     await page.getByRole('radio', { name: 'Yes' }).click();
     await waitForText(page, 'Your personal detail will not be shared with anyone.');
+    await page.getByRole('radio', { name: 'Yes', checked: true }).waitFor({ timeout: 5_000 });
     await page.getByRole('combobox', { name: 'Subject' }).click();
     await page.getByRole('menuitem', { name: 'Suggestions' }).click();
     await page.getByLabel('Suggestion Details').fill(idea);

@@ -236,6 +236,9 @@ test(
       await pendingCards.first().click();
       await waitForText(page, 'Update Leave Status');
       await page.getByRole('radio', { name: 'Rejected' }).click();
+      await page
+        .getByRole('radio', { name: 'Rejected', checked: true })
+        .waitFor({ timeout: 5_000 });
       await page.getByLabel('Reason', { exact: true }).fill('The release is due that week.');
       await page.getByRole('button', { name: 'Update Status' }).click();
 

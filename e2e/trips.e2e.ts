@@ -55,6 +55,9 @@ test('the supervisor approves a team trip', { timeout: 120_000 }, () =>
     await waitForText(page, 'Business Trip Detail');
 
     await page.getByRole('radio', { name: 'Approved', exact: true }).click();
+    await page
+      .getByRole('radio', { name: 'Approved', exact: true, checked: true })
+      .waitFor({ timeout: 5_000 });
     await page.getByRole('button', { name: 'Update Status', exact: true }).click();
     await waitForText(page, 'Business trip approved');
     await waitForNoText(page, 'Business Trip Detail');

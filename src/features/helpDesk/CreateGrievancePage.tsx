@@ -304,6 +304,8 @@ export function CreateGrievancePage() {
               accessibilityRole="radio"
               accessibilityLabel={answer.name}
               accessibilityState={{ checked: selected }}
+              // The browser's radio needs its own checked state.
+              aria-checked={selected}
               style={[styles.tile, selected && styles.selectedTile]}
             >
               <Feather

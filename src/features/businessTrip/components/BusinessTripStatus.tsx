@@ -49,6 +49,8 @@ export function BusinessTripStatus({
                 onPress={() => choose(status)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                // The browser's radio needs its own checked state.
+                aria-checked={chosen}
                 accessibilityLabel={status.name}
                 style={[styles.cell, chosen ? styles.chosenCell : null]}
               >

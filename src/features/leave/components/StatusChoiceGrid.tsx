@@ -32,6 +32,8 @@ export function StatusChoiceGrid({
             }}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            // The browser's radio needs its own checked state.
+            aria-checked={selected}
             accessibilityLabel={status.name ?? ''}
             style={[styles.tile, selected ? styles.tileChosen : null]}
           >
