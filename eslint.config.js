@@ -59,6 +59,16 @@ module.exports = defineConfig([
             "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
           message: 'Give the modal a name (accessibilityLabel) for screen readers.',
         },
+        // The web build reads aria-* props and ignores accessibilityState.
+        ...['checked', 'selected', 'expanded', 'busy'].map((state) => ({
+          selector: `JSXOpeningElement:has(JSXAttribute[name.name='accessibilityState'] Property[key.name='${state}']):not(:has(JSXAttribute[name.name='aria-${state}']))`,
+          message: `The browser ignores accessibilityState: give the state as aria-${state} too.`,
+        })),
+        {
+          selector:
+            "JSXOpeningElement:has(JSXAttribute[name.name='accessibilityState'] Property[key.name='disabled']):not(:has(JSXAttribute[name.name=/^(disabled|aria-disabled)$/]))",
+          message: 'The browser ignores accessibilityState: give the state as disabled too.',
+        },
       ],
     },
   },

@@ -167,6 +167,9 @@ test('the leave, attendance and account tabs pass axe', { timeout: 180_000 }, ()
     await menu.waitFor({ state: 'hidden' });
     assert.equal(await category.getAttribute('aria-expanded'), 'false');
     await loadedLocator(page, 'Sick Leave').waitFor();
+    await page
+      .getByRole('button', { name: 'Remaining Leave Details', expanded: true })
+      .waitFor({ timeout: 5_000 });
     await expectNoViolations(page, 'the Leave tab');
 
     // The Attendance tab loads nothing: it is checked once its form is there.

@@ -59,12 +59,13 @@ test(
       await timeBox.click();
       // The dial opens with the shown hour in view.
       const column = await page.getByLabel('Hour', { exact: true }).boundingBox();
-      const hour = await page.getByRole('button', { name: `Hour ${shownHour}` }).boundingBox();
+      const hour = await page.getByRole('radio', { name: `Hour ${shownHour}` }).boundingBox();
       assert.ok(
         column && hour && hour.y >= column.y && hour.y + hour.height <= column.y + column.height,
       );
-      await page.getByRole('button', { name: 'Hour 08' }).click();
-      await page.getByRole('button', { name: 'Minute 45' }).click();
+      await page.getByRole('radio', { name: 'Hour 08' }).click();
+      await page.getByRole('radio', { name: 'Hour 08', checked: true }).waitFor({ timeout: 5_000 });
+      await page.getByRole('radio', { name: 'Minute 45' }).click();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await waitForText(page, '08:45', { exact: false });
       await page.getByRole('button', { name: 'Apply Request' }).click();

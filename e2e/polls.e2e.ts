@@ -25,6 +25,7 @@ test('a vote in an ongoing poll moves it to the voted tab', { timeout: 120_000 }
     await waitForNoText(page, PICNIC);
 
     await page.getByRole('tab', { name: 'Voted' }).click();
+    await page.getByRole('tab', { name: 'Voted', selected: true }).waitFor({ timeout: 5_000 });
     const voted = page.getByTestId('polls-voted');
     await voted.getByText(PICNIC).waitFor({ state: 'visible' });
     // 6 others and this vote for Nagarkot, out of 13.

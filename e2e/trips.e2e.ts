@@ -46,6 +46,7 @@ test('the supervisor approves a team trip', { timeout: 120_000 }, () =>
 
     // "All" lists the team's trips with the employee's name.
     await waitForText(page, 'Site survey in Hetauda');
+    await page.getByRole('tab', { name: 'All', selected: true }).waitFor({ timeout: 5_000 });
     await page
       .getByText('Bikash Bahadur Thapa', { exact: true })
       .locator('visible=true')

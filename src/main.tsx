@@ -14,7 +14,7 @@ import { ApiBase } from '@/core/http/ApiBase';
 import { setStoreOpener, storeOpening } from '@/core/localStore/storeGate';
 import { log } from '@/core/log';
 import { AppColors } from '@/core/styles/colors';
-import { preloadAppStack } from '@/core/navigation/AppFrame';
+import { preloadAppStack } from '@/core/navigation/appStackLoader';
 import { preloadPage } from '@/core/navigation/pageEntries';
 import { initCrashReports } from '@/core/platform/crashReports';
 import { documentsDirectory } from '@/core/platform/documentsDirectory';

@@ -15,6 +15,3 @@ export function AppFrame({ initialRouteName, onStateChange, title }: AppFramePro
     <AppStack initialRouteName={initialRouteName} onStateChange={onStateChange} title={title} />
   );
 }
-
-/** Nothing to fetch on a phone: the navigator is in the app's code. */
-export function preloadAppStack(): void {}

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
 import type { AppFrameProps } from './AppFrame';
-import type { AppStack } from './AppStack';
+import { loadAppStack, type StackComponent } from './appStackLoader';
 import {
   attachNavigationTarget,
   generateRoute,
@@ -13,27 +13,6 @@ import {
 import { RouteNameContext } from './useRouteName';
 
 export type { AppFrameProps } from './AppFrame';
-
-type StackComponent = ComponentType<Parameters<typeof AppStack>[0]>;
-
-let stackModule: Promise<StackComponent> | null = null;
-
-/** The stack navigator's code, loaded once (a failed download is tried again). */
-function loadAppStack(): Promise<StackComponent> {
-  stackModule ??= import('./AppStack').then(
-    (module) => module.AppStack,
-    (error: unknown) => {
-      stackModule = null;
-      throw error;
-    },
-  );
-  return stackModule;
-}
-
-/** Starts the navigator's download early, so the first page's way out does not wait for it. */
-export function preloadAppStack(): void {
-  void loadAppStack().catch(() => undefined);
-}
 
 type NamedParams = StackParamList['named'];
 

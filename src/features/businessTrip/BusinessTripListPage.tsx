@@ -106,6 +106,7 @@ export default function BusinessTripListPage() {
           onPress={() => setTab(index)}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
           style={[styles.tab, tab === index ? styles.chosenTab : null]}
         >
           <Text style={tab === index ? styles.chosenTabText : styles.tabText}>{name}</Text>

@@ -25,6 +25,7 @@ export function ExpandableBox({ title, text }: { title: string; text: string }) 
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.boxTitle}
       >
         <Text style={getSemiBoldStyle(dark, 15)}>{title}</Text>

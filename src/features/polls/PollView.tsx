@@ -106,6 +106,7 @@ export function PollView(props: PollViewProps) {
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityState={{ busy: local.sending === option.id }}
+            aria-busy={local.sending === option.id}
             style={[styles.option, local.sending === option.id && styles.chosen]}
           >
             <Text style={styles.optionText}>{option.label}</Text>

@@ -163,6 +163,7 @@ export function PollingApp() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               style={[styles.tab, i === index && styles.selectedTab]}
             >
               <Text style={getMediumStyle(i === index ? AppColors.white : '#2C2C2C', 14)}>

@@ -1,5 +1,5 @@
 import type { ProviderRegistry } from '@/core/state/providers';
-import { preloadAppStack } from '@/core/navigation/AppFrame';
+import { preloadAppStack } from '@/core/navigation/appStackLoader';
 import { describeError, log } from '@/core/log';
 import { takeStartChecks } from './startChecks';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { WebTimePicker } from './timePicker.web';
 
-const choice = (label: string) => screen.getByRole('button', { name: label });
+const choice = (label: string) => screen.getByRole('radio', { name: label });
 
 describe('the web time picker', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('the web time picker', () => {
       const onDone = jest.fn();
       render(<WebTimePicker initial={initial} onDone={onDone} />);
       expect(screen.getByText(shown)).toBeTruthy();
-      expect(choice(`Hour ${shown.slice(0, 2)}`)).toBeSelected();
+      expect(choice(`Hour ${shown.slice(0, 2)}`)).toBeChecked();
       expect(screen.getByLabelText('Hour')).toBeTruthy();
       expect(screen.getByLabelText('Minute')).toBeTruthy();
 
@@ -52,6 +52,6 @@ describe('the web time picker', () => {
     render(<WebTimePicker initial={{ hour: 9, minute: 5 }} onDone={jest.fn()} />);
     const backdrop = screen.getByRole('button', { name: 'Close time picker' });
     expect(within(backdrop).queryByText('OK')).toBeNull();
-    expect(within(backdrop).queryByRole('button', { name: 'Hour 09' })).toBeNull();
+    expect(within(backdrop).queryByRole('radio', { name: 'Hour 09' })).toBeNull();
   });
 });

@@ -59,14 +59,15 @@ function Column({
       style={styles.column}
       onLayout={showSelected}
       accessibilityLabel={name}
+      role="radiogroup"
     >
       {values.map((value) => (
         <Pressable
           key={value}
           onPress={() => choose(value)}
-          accessibilityRole="button"
+          role="radio"
           accessibilityLabel={`${name} ${two(value)}`}
-          accessibilityState={{ selected: value === selected }}
+          aria-checked={value === selected}
           style={[styles.row, value === selected ? styles.selected : null]}
         >
           <Text style={getRegularStyle(value === selected ? '#FFFFFF' : '#2C2C2C', 16)}>

@@ -100,6 +100,7 @@ function LineItem({
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={titleText}
           style={styles.headerTap}
         >

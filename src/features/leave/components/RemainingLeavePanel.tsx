@@ -80,6 +80,7 @@ export function RemainingLeavePanel({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         style={[styles.header, isExpanded ? styles.headerOpen : null]}
       >
         <Text style={getSemiBoldStyle(headerColour, 14)}>Remaining Leave Details</Text>

@@ -30,6 +30,7 @@ export function ExpandableTile({ title, children }: { title: string; children: R
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.tileHead}
       >
         <Text style={styles.tileTitle}>{title}</Text>
