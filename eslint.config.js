@@ -59,6 +59,11 @@ module.exports = defineConfig([
             "JSXOpeningElement[name.name='Modal']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
           message: 'Give the modal a name (accessibilityLabel) for screen readers.',
         },
+        {
+          selector:
+            "JSXOpeningElement[name.name='Pressable']:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]):not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/])):not(:has(JSXSpreadAttribute))",
+          message: 'A labelled pressable says what it is (accessibilityRole) to screen readers.',
+        },
         // The web build reads aria-* props and ignores accessibilityState.
         ...['checked', 'selected', 'expanded', 'busy'].map((state) => ({
           selector: `JSXOpeningElement:has(JSXAttribute[name.name='accessibilityState'] Property[key.name='${state}']):not(:has(JSXAttribute[name.name='aria-${state}']))`,

@@ -9,8 +9,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { privateUseNames } from './a11y';
-import { DEMO_USERS, flowsOnSharedServer, signIn, waitForText } from './harness';
+import { accessibilityFaults, privateUseNames } from './a11y';
+import { DEMO_USERS, flowsOnSharedServer, signIn, waitForNoText, waitForText } from './harness';
 
 const AXE_SOURCE = readFileSync(
   path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
@@ -103,6 +103,13 @@ test('the home tab, its View More pages and the side menu pass axe', { timeout: 
     await waitForText(page, HOME_GREETING);
     await waitForText(page, 'Department Members');
     await expectNoViolations(page, 'the home tab');
+    // A member's contact card: its backdrop closes it, and is a button beside the card.
+    await page.getByRole('button', { name: /@/ }).first().click();
+    await waitForText(page, 'Contact Details');
+    // Its grey labels are the design's own: the rules of roles and names, not contrast.
+    assert.deepEqual(await accessibilityFaults(page), [], 'a contact card');
+    await page.getByRole('button', { name: 'Close contact details' }).click();
+    await waitForNoText(page, 'Contact Details');
 
     for (const [link, title] of [
       ['View More Pending Approvals', 'Pending Approvals'],
@@ -135,6 +142,11 @@ test('the notice tab, a notice and the events calendar pass axe', { timeout: 180
     await page.getByText('See details').first().click();
     await waitForText(page, 'Notice Detail');
     await expectNoViolations(page, 'a notice');
+    await page.getByRole('button', { name: 'Open picture' }).click();
+    await page.getByTestId('image-dialog').waitFor();
+    await expectNoViolations(page, "a notice's picture");
+    await page.getByRole('button', { name: 'Close picture' }).click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('image-dialog').waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Back' }).first().click();
 
     await page.getByRole('button', { name: 'Open menu' }).click();

@@ -28,6 +28,7 @@ export function EventDayDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="event-dialog-backdrop"
         />

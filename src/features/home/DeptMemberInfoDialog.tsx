@@ -34,9 +34,15 @@ export function DeptMemberInfoDialog({
       animationType="fade"
       onRequestClose={onClose}
     >
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose}>
-        {/* Taps inside the card must not reach the backdrop. */}
-        <Pressable style={styles.card} onPress={() => undefined}>
+      <View style={styles.backdrop}>
+        {/* The backdrop sits behind the card, not around it, so no button holds another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.card}>
           <View style={styles.heading}>
             <Text style={getSemiBoldStyle(AppColors.titleDark, 18)}>Contact Details</Text>
             <Pressable
@@ -95,8 +101,8 @@ export function DeptMemberInfoDialog({
               </Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -26,8 +26,15 @@ export function ImageDialog({ picture, visible, onClose }: ImageDialogProps) {
     >
       {/* A modal is a root of its own: gestures need their own handler root there. */}
       <GestureRoot>
-        <Pressable accessibilityLabel="Close picture" style={styles.backdrop} onPress={onClose}>
-          <Pressable style={styles.box} onPress={() => undefined} testID="image-dialog">
+        <View style={styles.backdrop}>
+          {/* The backdrop sits behind the box, not around it, so no control holds another. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+          />
+          <View style={styles.box} testID="image-dialog">
             <View style={styles.frame}>
               <LazyZoomableBox>
                 <NetworkImage
@@ -38,8 +45,8 @@ export function ImageDialog({ picture, visible, onClose }: ImageDialogProps) {
                 />
               </LazyZoomableBox>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </GestureRoot>
     </Modal>
   );

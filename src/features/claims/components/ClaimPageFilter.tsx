@@ -76,7 +76,12 @@ export function ClaimPageFilter({ visible, onClose }: { visible: boolean; onClos
       animationType="slide"
       onRequestClose={onClose}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close filter" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close filter"
+      />
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.header}>
           <Pressable onPress={clear} accessibilityRole="button" hitSlop={8}>
