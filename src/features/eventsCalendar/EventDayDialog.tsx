@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PoppinsFamily } from '@/core/styles/textStyles';
 import type { CalendarEvent } from './eventLayout';
 import { AppColors } from '@/core/styles/colors';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 /** The events of a tapped day (or bar), one card each in the bar's colour, numbered from 1. */
 export function EventDayDialog({
@@ -25,13 +26,7 @@ export function EventDayDialog({
     >
       <View style={styles.backdrop}>
         {/* A tap outside the dialog closes it. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="event-dialog-backdrop"
-        />
+        <Backdrop label="Close" onPress={onClose} testID="event-dialog-backdrop" />
         <View style={styles.dialog} testID="event-dialog">
           <ScrollView contentContainerStyle={styles.content}>
             {events.map((event, position) => (

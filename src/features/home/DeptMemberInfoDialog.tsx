@@ -7,6 +7,7 @@ import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '@/core/styles
 import { MemberPhoto } from './MemberPhoto';
 import { openPhoto } from './openPhoto';
 import { AppColors } from '@/core/styles/colors';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 export interface DeptMemberInfoDialogProps {
   visible: boolean;
@@ -35,13 +36,7 @@ export function DeptMemberInfoDialog({
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        {/* The backdrop sits behind the card, not around it, so no button holds another. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
+        <Backdrop label="Close" onPress={onClose} />
         <View style={styles.card}>
           <View style={styles.heading}>
             <Text style={getSemiBoldStyle(AppColors.titleDark, 18)}>Contact Details</Text>

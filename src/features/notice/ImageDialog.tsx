@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { LazyZoomableBox } from '@/core/components/controls/LazyImageViewer';
 import { NetworkImage } from '@/core/components/controls/NetworkImage';
 import { GestureRoot } from '@/core/platform/GestureRoot';
 import { AppColors } from '@/core/styles/colors';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 export interface ImageDialogProps {
   picture: string;
@@ -27,13 +28,7 @@ export function ImageDialog({ picture, visible, onClose }: ImageDialogProps) {
       {/* A modal is a root of its own: gestures need their own handler root there. */}
       <GestureRoot>
         <View style={styles.backdrop}>
-          {/* The backdrop sits behind the box, not around it, so no control holds another. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-          />
+          <Backdrop label="Close picture" onPress={onClose} />
           <View style={styles.box} testID="image-dialog">
             <View style={styles.frame}>
               <LazyZoomableBox>

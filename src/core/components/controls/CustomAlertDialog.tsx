@@ -6,6 +6,7 @@ import { imageSource } from '../../assets/images';
 import { AppColors } from '../../styles/colors';
 import { getBoldStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { CustomToast } from '../toast/CustomToast';
+import { Backdrop } from './Backdrop';
 
 export interface CustomAlertDialogProps {
   visible: boolean;
@@ -42,13 +43,7 @@ export function CustomAlertDialog({
       onRequestClose={onDismiss}
     >
       <View style={styles.backdrop}>
-        {/* The backdrop sits behind the dialog, not around it, so no button is inside another. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-        />
+        <Backdrop label="Close dialog" onPress={onDismiss} />
         <View style={styles.dialog} accessibilityRole="alert">
           <Image
             source={imageSource(AssetPath.clogo)}

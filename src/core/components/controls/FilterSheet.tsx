@@ -8,6 +8,7 @@ import { AssetPath } from '../../assets/AssetPath';
 import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { CustomButton } from './CustomButton';
+import { Backdrop } from './Backdrop';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -28,12 +29,7 @@ export function FilterSheet({ visible, onClose, onClear, onApply, children }: Fi
       animationType="slide"
       onRequestClose={onClose}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close filter"
-      />
+      <Backdrop label="Close filter" onPress={onClose} style={styles.backdrop} />
       <SafeAreaView edges={['bottom']} style={styles.sheet} testID="filter-sheet">
         <View style={styles.header}>
           <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>

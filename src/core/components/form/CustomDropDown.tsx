@@ -16,6 +16,7 @@ import { FieldError, FieldLabel, FieldLook, fieldStyles } from './fieldLook';
 import { useFormField } from './Form';
 import type { Validator } from './Validators';
 import { AppColors } from '@/core/styles/colors';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 export interface CustomDropDownProps {
   items: readonly DropdownValueModel[];
@@ -110,12 +111,7 @@ export function CustomDropDown({
         animationType="none"
         onRequestClose={() => setMenu(null)}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setMenu(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
+        <Backdrop label="Close menu" onPress={() => setMenu(null)} />
         {menu ? (
           <View
             nativeID={menuId}

@@ -13,6 +13,7 @@ import { AppColors } from '../../styles/colors';
 import { getMediumStyle, getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { clampToRange, type DatePickRequest } from './datePickerRange';
 import { PickerActions, usePickerDialog } from './pickerDialog';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 export type { DatePickRequest } from './datePickerRange';
 
@@ -85,13 +86,7 @@ export function WebDatePicker({
       onRequestClose={() => onDone(null)}
     >
       <View style={styles.backdrop}>
-        {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onDone(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close date picker"
-        />
+        <Backdrop label="Close date picker" onPress={() => onDone(null)} />
         <View style={styles.card} accessibilityRole="none">
           <View style={styles.header}>
             <Text style={getRegularStyle(AppColors.white, 12)}>SELECT DATE</Text>

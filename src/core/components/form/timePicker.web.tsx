@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../styles/colors';
 import { getRegularStyle, getSemiBoldStyle } from '../../styles/textStyles';
 import { PickerActions, usePickerDialog } from './pickerDialog';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 export interface PickedTime {
   hour: number;
@@ -98,13 +99,7 @@ export function WebTimePicker({
       onRequestClose={() => onDone(null)}
     >
       <View style={styles.backdrop}>
-        {/* The backdrop sits behind the card, not around it, so no button is inside another. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onDone(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close time picker"
-        />
+        <Backdrop label="Close time picker" onPress={() => onDone(null)} />
         <View style={styles.card} accessibilityRole="none">
           <View style={styles.header}>
             <Text style={getRegularStyle('#FFFFFF', 12)}>SELECT TIME</Text>

@@ -6,6 +6,7 @@ import { useReadProvider } from '@/core/state/providers';
 import { getMediumStyle, getRegularStyle } from '@/core/styles/textStyles';
 import { picturePicker } from '@/features/profile/picturePicker';
 import { UserProfileProviderDef } from '@/features/profile/UserProfileProvider';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 const NOTE =
   'Note : Please upload professional profile picture in JPG,JPEG,PNG,IMG format. Below 2Mb file size is recommended.';
@@ -43,13 +44,7 @@ export function PictureChooserDialog({
       onRequestClose={onDismiss}
     >
       <View style={styles.backdrop}>
-        {/* The backdrop sits behind the dialog, not around it, so no button is inside another. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-        />
+        <Backdrop label="Close dialog" onPress={onDismiss} />
         <View style={styles.dialog}>
           {entries.map((entry) => (
             <Pressable

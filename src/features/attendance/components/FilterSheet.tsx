@@ -17,6 +17,7 @@ import { CustomToast } from '@/core/components/toast/CustomToast';
 import { AppColors } from '@/core/styles/colors';
 import { getMediumStyle, getSemiBoldStyle } from '@/core/styles/textStyles';
 import type { AttendanceRequestData, AttendanceRequestModel } from '../attendanceRequestModels';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 export const sheetColors = { dark: '#2C2C2C', divider: '#E4E4E4', grey: '#808080' };
 
@@ -61,12 +62,7 @@ export function FilterSheet({
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close filter"
-        />
+        <Backdrop label="Close filter" onPress={onClose} />
         <SafeAreaView
           edges={['bottom']}
           style={[styles.sheet, { maxHeight: height * maxHeightRatio }]}

@@ -16,6 +16,7 @@ import { ClaimApi } from '../ClaimApi';
 import { dayText } from '../claimReaders';
 import { ClaimRequestProviderDef } from '../ClaimRequestProvider';
 import { FieldPair, formStyles, pickerBounds } from './ClaimFormParts';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 function dayValue(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
@@ -76,12 +77,7 @@ export function ClaimPageFilter({ visible, onClose }: { visible: boolean; onClos
       animationType="slide"
       onRequestClose={onClose}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close filter"
-      />
+      <Backdrop label="Close filter" onPress={onClose} style={styles.backdrop} />
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.header}>
           <Pressable onPress={clear} accessibilityRole="button" hitSlop={8}>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/styles/colors';
+import { Backdrop } from '@/core/components/controls/Backdrop';
 
 /** A modal sheet rising from the bottom; the dimmed page behind it closes it. */
 export function BottomSheet({
@@ -40,12 +41,7 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <View style={styles.frame}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-        />
+        <Backdrop label="Close sheet" onPress={onClose} style={styles.backdrop} />
         <View style={[styles.sheet, size, { backgroundColor, paddingBottom: bottom }]}>
           {children}
         </View>
